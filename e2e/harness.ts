@@ -1,0 +1,113 @@
+import { existsSync } from 'node:fs';
+import { delimiter, join } from 'node:path';
+import { after, before, beforeEach } from 'node:test';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { startSandbox, type RunningSandbox } from '../sandbox/server';
+import { readSettings } from '../sandbox/settings';
+
+export const PORT = Number(process.env.E2E_PORT ?? 8097);
+
+/** Chromium from the CHROMIUM_PATH setting, else the first one found on PATH. */
+export function findChromium(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return configured;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+      const candidate = join(dir, name);
+      if (existsSync(candidate)) return candidate;
+    }
+  }
+  throw new Error('Chromium introuvable : installez-le ou indiquez CHROMIUM_PATH');
+}
+
+if (existsSync('.env')) process.loadEnvFile('.env');
+
+export const accounts = readSettings(process.env);
+
+export interface E2EContext {
+  sandbox: RunningSandbox;
+  browser: Browser;
+  page: Page;
+  origin: string;
+}
+
+/**
+ * One sandbox and one browser per test file; every test gets a fresh page (empty storage) and
+ * a freshly seeded sandbox.
+ */
+export function useApp(): E2EContext {
+  const ctx = {} as E2EContext;
+
+  before(async () => {
+    ctx.sandbox = await startSandbox({
+      port: PORT,
+      host: '127.0.0.1',
+      webDir: 'dist-e2e',
+      settings: accounts,
+    });
+    ctx.origin = `http://localhost:${PORT}`;
+    ctx.browser = await chromium.launch({
+      executablePath: findChromium(),
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    });
+  });
+
+  beforeEach(async () => {
+    await fetch(`${ctx.origin}/__sandbox/reset`, { method: 'POST' });
+    await ctx.page?.context().close();
+    const context = await ctx.browser.newContext({
+      viewport: { width: 400, height: 860 },
+      locale: 'fr-FR',
+    });
+    ctx.page = await context.newPage();
+    ctx.page.setDefaultTimeout(15_000);
+  });
+
+  after(async () => {
+    await ctx.browser?.close();
+    await ctx.sandbox?.close();
+  });
+
+  return ctx;
+}
+
+export interface LoggedCall {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  authorized: boolean;
+  body: unknown;
+}
+
+export async function sandboxRequests(ctx: E2EContext): Promise<LoggedCall[]> {
+  const answer = await fetch(`${ctx.origin}/__sandbox/requests`);
+  return (await answer.json()) as LoggedCall[];
+}
+
+export async function openApp(ctx: E2EContext): Promise<void> {
+  await ctx.page.goto(ctx.origin);
+  await ctx.page.getByText('Bienvenue').waitFor();
+}
+
+export async function logIn(ctx: E2EContext, login: string, password: string): Promise<void> {
+  const { page } = ctx;
+  await page.getByLabel('Email ou téléphone').fill(login);
+  await page.getByLabel('Mot de passe', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Se connecter' }).click();
+}
+
+export type Role = 'customer' | 'agent' | 'admin';
+
+export async function logInAs(ctx: E2EContext, role: Role): Promise<void> {
+  await openApp(ctx);
+  await logIn(ctx, accounts[role].email, accounts[role].password);
+}

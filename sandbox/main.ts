@@ -1,0 +1,51 @@
+/**
+ * Starts the sandbox from the command line: `npm run sandbox`.
+ * Reads `.env` at the repo root when there is one; SANDBOX_PORT (8090 by default) and
+ * SANDBOX_WEB_DIR (a web build to serve from the same origin) choose how it runs.
+ */
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import { startSandbox } from './server';
+
+function loadEnv(): void {
+  const file = path.resolve(__dirname, '..', '.env');
+  if (existsSync(file)) process.loadEnvFile(file);
+}
+
+async function main(): Promise<void> {
+  loadEnv();
+  const port = Number(process.env.SANDBOX_PORT || 8090);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`SANDBOX_PORT invalide : ${process.env.SANDBOX_PORT}`);
+  }
+  const webDir = process.env.SANDBOX_WEB_DIR || undefined;
+  const sandbox = await startSandbox({
+    port,
+    host: process.env.SANDBOX_HOST || undefined,
+    webDir,
+    verbose: process.env.SANDBOX_QUIET !== '1',
+  });
+
+  const { customer, agent, admin } = sandbox.state.settings;
+  console.log(`Sandbox on ${sandbox.url}`);
+  console.log(`  API      ${sandbox.url}/api`);
+  console.log(`  FedaPay  ${sandbox.url}/fedapay`);
+  console.log(`  Site     ${sandbox.url}/site`);
+  if (webDir) console.log(`  Web      ${sandbox.url}/ (${path.resolve(webDir)})`);
+  console.log('Comptes :');
+  console.log(`  Client  ${customer.email} / ${customer.phone}  mot de passe ${customer.password}`);
+  console.log(`  Agent   ${agent.email} / ${agent.phone}  mot de passe ${agent.password}`);
+  console.log(`  Admin   ${admin.email} / ${admin.phone}  mot de passe ${admin.password}`);
+
+  const stop = () => {
+    sandbox.close().finally(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error('[sandbox] démarrage impossible :', error instanceof Error ? error.message : error);
+  process.exit(1);
+});

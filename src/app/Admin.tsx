@@ -1,0 +1,105 @@
+import { Ionicons } from '@expo/vector-icons';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { ComingSoon } from '@/components/ComingSoon';
+import { useAuth } from '@/session/AuthContext';
+
+import { tabHeaderOptions } from './headerOptions';
+import type { AdminStackParamList, AdminTabParamList } from './routes';
+import { SuperAdminTabBar } from './SuperAdminTabBar';
+import { useAppFonts } from './fonts';
+import { palette } from './theme';
+
+const Stack = createNativeStackNavigator<AdminStackParamList>();
+const Tabs = createBottomTabNavigator<AdminTabParamList>();
+
+const tabs: {
+  name: keyof AdminTabParamList;
+  label: string;
+  title: string;
+  component: ComponentType<any>;
+}[] = [
+  { name: 'Requests', label: 'Demandes', title: 'Demandes', component: ComingSoon },
+  { name: 'Exchange', label: 'Devises', title: 'Devises', component: ComingSoon },
+  {
+    name: 'AllTransactionsHistory',
+    label: 'Historique',
+    title: 'Historique',
+    component: ComingSoon,
+  },
+  { name: 'Prono', label: 'Pronos', title: 'Pronostics', component: ComingSoon },
+  { name: 'AdminProfil', label: 'Profil', title: 'Administration', component: ComingSoon },
+];
+
+const headerButtons = [
+  { icon: 'notifications-outline', label: 'Notifications', route: 'PushNotifications' },
+  { icon: 'stats-chart-outline', label: 'Statistiques', route: 'AdminStats' },
+  { icon: 'settings-outline', label: 'Options', route: 'EditOptions' },
+] as const;
+
+/** The bell, chart and gear buttons at the right of every administrator tab's header. */
+export function AdminHeaderButtons() {
+  const navigation = useNavigation<NavigationProp<AdminStackParamList>>();
+  const { token } = useAuth();
+
+  return (
+    <View style={styles.headerButtons}>
+      {headerButtons.map((button) => (
+        <Pressable
+          key={button.route}
+          accessibilityRole="button"
+          accessibilityLabel={button.label}
+          hitSlop={8}
+          onPress={() =>
+            button.route === 'EditOptions'
+              ? navigation.navigate('EditOptions', { _token: token })
+              : navigation.navigate(button.route)
+          }
+        >
+          <Ionicons name={button.icon} size={22} color={palette.text} />
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+export function SuperAdminNavigation() {
+  const fontsLoaded = useAppFonts();
+
+  return (
+    <Tabs.Navigator
+      initialRouteName="Requests"
+      tabBar={(props) => <SuperAdminTabBar {...props} fontsLoaded={fontsLoaded} />}
+      screenOptions={{
+        ...tabHeaderOptions,
+        headerRight: () => <AdminHeaderButtons />,
+        sceneStyle: { backgroundColor: palette.background },
+      }}
+    >
+      {tabs.map((tab) => (
+        <Tabs.Screen
+          key={tab.name}
+          name={tab.name}
+          component={tab.component}
+          options={{ title: tab.title, tabBarLabel: tab.label }}
+        />
+      ))}
+    </Tabs.Navigator>
+  );
+}
+
+export function Admin() {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Admin" component={SuperAdminNavigation} />
+    </Stack.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  headerButtons: { flexDirection: 'row', alignItems: 'center', gap: 16, marginRight: 12 },
+});

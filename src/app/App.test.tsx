@@ -1,0 +1,240 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+import * as Updates from 'expo-updates';
+
+import { fakeNetwork, type FakeNetwork } from '@/test/fakeNetwork';
+import { watchAlerts } from '@/test/alerts';
+
+import { App } from './App';
+
+jest.mock('expo-updates', () => ({
+  isEnabled: false,
+  checkForUpdateAsync: jest.fn(),
+  fetchUpdateAsync: jest.fn(),
+  reloadAsync: jest.fn(),
+}));
+
+const LOGIN = 'POST /api/login';
+
+function loginAnswer(role: string, overrides: Record<string, unknown> = {}) {
+  return {
+    status: 200,
+    body: {
+      access: `token-${role}`,
+      email_is_verified: true,
+      user: {
+        id: 12,
+        name: 'Awa Diallo',
+        email: 'awa@example.com',
+        phone: '97000001',
+        pays: 'Bénin',
+        role: { description: role },
+        user_number: [],
+        ...overrides,
+      },
+    },
+  };
+}
+
+let net: FakeNetwork;
+beforeEach(() => {
+  net = fakeNetwork();
+  jest.mocked(Updates).isEnabled = false;
+});
+afterEach(() => net.restore());
+
+async function logIn(identifier = 'awa@example.com', password = 'secret1') {
+  const user = userEvent.setup();
+  await user.type(await screen.findByLabelText('Email ou téléphone'), identifier);
+  await user.type(screen.getByLabelText('Mot de passe'), password);
+  await user.press(screen.getByRole('button', { name: 'Se connecter' }));
+  return user;
+}
+
+describe('first start', () => {
+  it('shows the login screen when nothing is stored', async () => {
+    render(<App />);
+    expect(await screen.findByText('Bienvenue')).toBeOnTheScreen();
+    expect(screen.getByText('Connectez-vous à votre espace Kemora')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Se connecter' })).toBeOnTheScreen();
+    expect(screen.getByText('Mot de passe oublié ?')).toBeOnTheScreen();
+    expect(screen.getByText('Créer un compte')).toBeOnTheScreen();
+    expect(net.calls()).toHaveLength(0);
+  });
+});
+
+describe('login form', () => {
+  it('shows the first failed rule of each field and sends nothing', async () => {
+    render(<App />);
+    const user = userEvent.setup();
+    await user.press(await screen.findByRole('button', { name: 'Se connecter' }));
+    expect(await screen.findByText('Email ou téléphone requis')).toBeOnTheScreen();
+    expect(screen.getByText('Mot de passe requis')).toBeOnTheScreen();
+
+    await user.type(screen.getByLabelText('Email ou téléphone'), 'ab');
+    await user.type(screen.getByLabelText('Mot de passe'), '12345');
+    expect(await screen.findByText('Format invalide')).toBeOnTheScreen();
+    expect(screen.getByText('Minimum 6 caractères')).toBeOnTheScreen();
+    expect(net.calls()).toHaveLength(0);
+  });
+
+  it('counts blanks toward the minimum but sends the identifier trimmed', async () => {
+    net.on(LOGIN, loginAnswer('Client'));
+    render(<App />);
+    await logIn(' ab ', 'secret1');
+    await screen.findByText('Accueil');
+    expect(net.calls('POST', '/api/login')[0].body).toEqual({
+      email_or_phone: 'ab',
+      password: 'secret1',
+    });
+  });
+
+  it('shows and hides the password', async () => {
+    render(<App />);
+    const user = userEvent.setup();
+    const password = await screen.findByLabelText('Mot de passe');
+    expect(password.props.secureTextEntry).toBe(true);
+    await user.press(screen.getByRole('button', { name: 'Afficher le mot de passe' }));
+    expect(screen.getByLabelText('Mot de passe').props.secureTextEntry).toBe(false);
+  });
+});
+
+describe('login', () => {
+  it.each([
+    ['Client', () => screen.findByText('Accueil')],
+    ['Agent', () => screen.findByRole('heading', { name: 'Demandes' })],
+    ['Super Administrateur', () => screen.findByRole('button', { name: 'Statistiques' })],
+  ])('a %s lands on the navigator of the role', async (role, landed) => {
+    net.on(LOGIN, loginAnswer(role));
+    render(<App />);
+    await logIn();
+    expect(await landed()).toBeOnTheScreen();
+
+    const stored = JSON.parse((await AsyncStorage.getItem('kemora-user-info')) ?? '{}');
+    expect(stored).toMatchObject({ user_id: 12, typeOfUser: role, tel: '97000001' });
+    // The token is kept in the encrypted store only.
+    expect(stored).not.toHaveProperty('user_token');
+    expect(await SecureStore.getItemAsync('userToken')).toBe(`token-${role}`);
+    expect(await AsyncStorage.getItem('userId')).toBe('12');
+    expect(await AsyncStorage.getItem('userRole')).toBe(role);
+  });
+
+  it('shows the three header buttons of the administrator', async () => {
+    net.on(LOGIN, loginAnswer('Super Administrateur'));
+    render(<App />);
+    await logIn();
+    for (const name of ['Notifications', 'Statistiques', 'Options']) {
+      expect(await screen.findByRole('button', { name })).toBeOnTheScreen();
+    }
+    expect(screen.getAllByText('Pronos').length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['a 400', { status: 400, body: { message: 'bad' } }, 'Identifiants incorrects'],
+    ['a 500', { status: 500 }, 'Serveur indisponible. Contactez le support'],
+    ['a 403', { status: 403 }, "Une erreur s'est produite, veuillez réessayer"],
+    ['no network', { networkError: true }, "Une erreur s'est produite, veuillez réessayer"],
+    [
+      'an answer without user',
+      { status: 200, body: { access: 'x' } },
+      "Une erreur s'est produite, veuillez réessayer",
+    ],
+  ])('%s shows its message and keeps the session closed', async (_, answer, message) => {
+    const alerts = watchAlerts();
+    net.on(LOGIN, answer);
+    render(<App />);
+    await logIn();
+    await waitFor(() =>
+      expect(alerts.last).toMatchObject({ title: 'Erreur de connexion', message }),
+    );
+    expect(screen.getByRole('button', { name: 'Se connecter' })).toBeEnabled();
+    expect(screen.getByLabelText('Email ou téléphone').props.value).toBe('awa@example.com');
+    expect(await SecureStore.getItemAsync('userToken')).toBeNull();
+  });
+
+  it('keeps the record but opens no session when the answer has no user id', async () => {
+    const alerts = watchAlerts();
+    net.on(LOGIN, loginAnswer('Client', { id: undefined }));
+    render(<App />);
+    await logIn();
+    await waitFor(() => expect(alerts.last?.title).toBe('Erreur de connexion'));
+    expect(JSON.parse((await AsyncStorage.getItem('kemora-user-info')) ?? '{}').name).toBe(
+      'Awa Diallo',
+    );
+    expect(await SecureStore.getItemAsync('userToken')).toBeNull();
+  });
+
+  it('does nothing visible on another success status', async () => {
+    const alerts = watchAlerts();
+    net.on(LOGIN, { status: 201, body: loginAnswer('Client').body });
+    render(<App />);
+    await logIn();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Se connecter' })).toBeEnabled());
+    expect(alerts.spy).not.toHaveBeenCalled();
+    expect(await AsyncStorage.getItem('kemora-user-info')).toBeNull();
+  });
+});
+
+describe('restoring the session', () => {
+  it('restores a stored agent session without calling the back-end', async () => {
+    await SecureStore.setItemAsync('userToken', 'stored');
+    await AsyncStorage.multiSet([
+      ['userId', '3'],
+      ['userRole', 'Agent'],
+    ]);
+    render(<App />);
+    expect(await screen.findByRole('heading', { name: 'Demandes' })).toBeOnTheScreen();
+    expect(net.calls()).toHaveLength(0);
+  });
+
+  it('treats an empty stored token as no session', async () => {
+    await SecureStore.setItemAsync('userToken', '');
+    await AsyncStorage.setItem('userRole', 'Agent');
+    render(<App />);
+    expect(await screen.findByText('Bienvenue')).toBeOnTheScreen();
+  });
+
+  it('treats an unreadable store as no session', async () => {
+    jest.mocked(SecureStore.getItemAsync).mockRejectedValueOnce(new Error('keystore'));
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    render(<App />);
+    expect(await screen.findByText('Bienvenue')).toBeOnTheScreen();
+  });
+
+  it('gives the customer navigator when the role cannot be read', async () => {
+    await SecureStore.setItemAsync('userToken', 'stored');
+    jest.spyOn(AsyncStorage, 'getItem').mockImplementation(async (key: string) => {
+      if (key === 'userRole') throw new Error('disk');
+      return key === 'userId' ? '3' : null;
+    });
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    render(<App />);
+    expect(await screen.findByText('Accueil')).toBeOnTheScreen();
+    expect(errors).toHaveBeenCalledWith('Failed to load role:', expect.any(String));
+  });
+});
+
+describe('over-the-air updates', () => {
+  beforeEach(() => {
+    jest.mocked(Updates).isEnabled = true;
+  });
+
+  it('downloads an available update and restarts before reading the session', async () => {
+    jest.mocked(Updates.checkForUpdateAsync).mockResolvedValue({ isAvailable: true } as never);
+    jest.mocked(Updates.fetchUpdateAsync).mockResolvedValue({} as never);
+    render(<App />);
+    await waitFor(() => expect(Updates.reloadAsync).toHaveBeenCalled());
+    expect(SecureStore.getItemAsync).not.toHaveBeenCalledWith('userToken');
+    expect(screen.queryByText('Bienvenue')).toBeNull();
+  });
+
+  it('goes on with the stored session when the check fails', async () => {
+    jest.mocked(Updates.checkForUpdateAsync).mockRejectedValue(new Error('offline'));
+    jest.spyOn(console, 'info').mockImplementation(() => {});
+    await SecureStore.setItemAsync('userToken', 'stored');
+    await AsyncStorage.setItem('userRole', 'Client');
+    render(<App />);
+    expect(await screen.findByText('Accueil')).toBeOnTheScreen();
+  });
+});

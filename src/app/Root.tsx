@@ -1,0 +1,45 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+
+import { readStoredSession, useAuth } from '@/session/AuthContext';
+import { describeError, log } from '@/utils/log';
+
+import { useAppFonts } from './fonts';
+import { LoggedUser } from './LoggedUser';
+import { LoginScreen } from './LoginScreen';
+import { SplashScreen } from './SplashScreen';
+import { navigationTheme } from './theme';
+import { applyPendingUpdate } from './updates';
+
+/** Start-up: update check, stored session, then the login stack or the user's navigator. */
+export function Root() {
+  const { isAuthenticated, authenticate } = useAuth();
+  const fontsReady = useAppFonts();
+  const [sessionRead, setSessionRead] = useState(false);
+
+  useEffect(() => {
+    let shown = true;
+    (async function LoadToken() {
+      try {
+        if (await applyPendingUpdate()) return; // restarting on the update
+      } catch (error) {
+        log.info('[updates] Mise à jour impossible :', describeError(error));
+      }
+      const session = await readStoredSession();
+      if (!shown) return;
+      if (session) authenticate(session.token, session.userId);
+      setSessionRead(true);
+    })();
+    return () => {
+      shown = false;
+    };
+  }, [authenticate]);
+
+  if (!sessionRead || !fontsReady) return <SplashScreen />;
+
+  return (
+    <NavigationContainer theme={navigationTheme}>
+      {isAuthenticated ? <LoggedUser /> : <LoginScreen />}
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,72 @@
+import { Ionicons } from '@expo/vector-icons';
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { TAB_ICON_SIZE, useTabBarStyle } from './tabBar';
+import { palette } from './theme';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+export const adminTabIcons: Record<string, IconName> = {
+  Requests: 'document-text-outline',
+  Exchange: 'swap-horizontal-outline',
+  AllTransactionsHistory: 'time-outline',
+  Prono: 'football-outline',
+  AdminProfil: 'person-outline',
+};
+
+const hitSlop = { top: 8, bottom: 8, left: 8, right: 8 };
+
+/** The administrator's tab bar; it waits for the fonts before drawing anything. */
+export function SuperAdminTabBar({
+  state,
+  descriptors,
+  navigation,
+  fontsLoaded,
+}: BottomTabBarProps & { fontsLoaded: boolean }) {
+  const style = useTabBarStyle('admin');
+  if (!fontsLoaded) return null;
+
+  return (
+    <View style={[style, styles.bar]} role="tablist">
+      {state.routes.map((route, index) => {
+        const { options } = descriptors[route.key];
+        const label =
+          typeof options.tabBarLabel === 'string'
+            ? options.tabBarLabel
+            : (options.title ?? route.name);
+        const selected = state.index === index;
+        const color = selected ? palette.primary : palette.muted;
+        const select = () => {
+          if (selected) return;
+          navigation.navigate(route.name, route.params);
+        };
+        return (
+          <Pressable
+            key={route.key}
+            accessibilityRole="button"
+            accessibilityState={{ selected }}
+            accessibilityLabel={label}
+            hitSlop={hitSlop}
+            onPress={select}
+            style={styles.item}
+          >
+            <Ionicons
+              name={adminTabIcons[route.name] ?? 'ellipse-outline'}
+              size={TAB_ICON_SIZE}
+              color={color}
+            />
+            <Text style={[styles.label, { color }]}>{label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row' },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 44 },
+  label: { fontSize: 11, fontWeight: '500', marginTop: 2 },
+});

@@ -1,0 +1,63 @@
+import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { fonts, palette } from './theme';
+
+const titleStyle = {
+  fontFamily: fonts.bold,
+  fontWeight: '600',
+  fontSize: 17,
+  color: palette.text,
+} as const;
+
+/** Header titles keep their size whatever the system's font-size setting. */
+function HeaderTitle({ children }: { children: string }) {
+  return (
+    <Text allowFontScaling={false} numberOfLines={1} style={titleStyle} role="heading">
+      {children}
+    </Text>
+  );
+}
+
+function HeaderBackground() {
+  return <View style={styles.background} />;
+}
+
+/** Header style of every stack route that has a header. */
+export const stackHeaderOptions: NativeStackNavigationOptions = {
+  headerShown: true,
+  headerTitleAlign: 'center',
+  headerTintColor: palette.text,
+  headerBackButtonDisplayMode: 'minimal',
+  headerTitle: HeaderTitle,
+  headerStyle: { backgroundColor: palette.surface },
+  headerBackground: HeaderBackground,
+  headerShadowVisible: false,
+  headerTitleStyle: titleStyle,
+};
+
+/** The same header on the agent's and the administrator's tabs. */
+export const tabHeaderOptions: BottomTabNavigationOptions = {
+  headerShown: true,
+  headerTitleAlign: 'center',
+  headerTintColor: palette.text,
+  headerTitleAllowFontScaling: false,
+  headerStyle: {
+    backgroundColor: palette.surface,
+    elevation: 0,
+    borderBottomWidth: 1,
+    borderBottomColor: palette.border,
+  },
+  headerShadowVisible: false,
+  headerTitleStyle: titleStyle,
+};
+
+const styles = StyleSheet.create({
+  background: {
+    flex: 1,
+    backgroundColor: palette.surface,
+    borderBottomWidth: 1,
+    borderBottomColor: palette.border,
+  },
+});

@@ -1,0 +1,131 @@
+import { Ionicons } from '@expo/vector-icons';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { Operation, type OperationProps } from './Operation';
+
+const row = {
+  id: 31,
+  action: '+',
+  montant: 5000,
+  compte: '1XBET',
+  status: 'En attente',
+  transaction: 'TX-77',
+  agentName: 'Koffi',
+  date: '04-03-2025 à 09:05',
+  demande: { id: 31, compte: { numero: '123', user: { name: 'Awa' } } },
+};
+
+function renderCard(props: Partial<OperationProps> = {}) {
+  const navigation = { navigate: jest.fn() };
+  render(
+    <Operation
+      type={row.action}
+      montant={row.montant}
+      date={row.date}
+      current_status={row.status}
+      transactionID={row.transaction}
+      agent_name={row.agentName}
+      _operation_data={row}
+      navigation={navigation}
+      destinationRoute="RequestDetails"
+      {...props}
+    />,
+  );
+  return navigation;
+}
+
+function colourOf(text: string): unknown {
+  return StyleSheet.flatten(screen.getByText(text).props.style).color;
+}
+
+describe('direction', () => {
+  it('draws a credit green, arrow down, without sign', () => {
+    renderCard({ type: '+' });
+    expect(screen.getByText('#TX-77')).toBeOnTheScreen();
+    expect(screen.getByText('5000 F')).toBeOnTheScreen();
+    expect(colourOf('5000 F')).toBe('#059669');
+    const icon = screen.UNSAFE_getByType(Ionicons);
+    expect(icon.props).toMatchObject({ name: 'arrow-down', color: '#059669' });
+  });
+
+  it.each<[string, string | undefined]>([
+    ['"-"', '-'],
+    ['empty', ''],
+    ['absent', undefined],
+    ['"plus"', 'plus'],
+  ])('draws a %s type as a debit: red, arrow up, minus sign', (_case, type) => {
+    renderCard({ type });
+    expect(colourOf('-5000 F')).toBe('#dc2626');
+    expect(screen.UNSAFE_getByType(Ionicons).props).toMatchObject({
+      name: 'arrow-up',
+      color: '#dc2626',
+    });
+  });
+
+  it('shows what it is given, even when nothing', () => {
+    renderCard({ type: '-', transactionID: undefined, montant: undefined });
+    expect(screen.getByText('#')).toBeOnTheScreen();
+    expect(screen.getByText('- F')).toBeOnTheScreen();
+  });
+});
+
+describe('status chip', () => {
+  it.each([
+    ['Terminé', '#059669', '#ecfdf5'],
+    ['Rejeté', '#dc2626', '#fef2f2'],
+    ['En cours', '#d97706', '#fffbeb'],
+    ['En attente', '#6366f1', '#eef2ff'],
+    ['Termine', '#6366f1', '#eef2ff'],
+    ['constructor', '#6366f1', '#eef2ff'],
+  ])('"%s" in %s on %s', (label, text, background) => {
+    renderCard({ current_status: label });
+    expect(colourOf(label)).toBe(text);
+    expect(screen.getByTestId('operation-status')).toHaveStyle({ backgroundColor: background });
+  });
+});
+
+describe('detail lines', () => {
+  it('shows the date, the account and the agent', () => {
+    renderCard();
+    expect(screen.getByText('04-03-2025 à 09:05')).toBeOnTheScreen();
+    expect(screen.getByText('1XBET')).toBeOnTheScreen();
+    expect(screen.getByText('Agent: Koffi')).toBeOnTheScreen();
+  });
+
+  it('leaves out an empty account and an empty agent', () => {
+    renderCard({ _operation_data: { ...row, compte: '' }, agent_name: '' });
+    expect(screen.queryByText('1XBET')).toBeNull();
+    expect(screen.queryByText(/^Agent:/)).toBeNull();
+  });
+});
+
+describe('pressing', () => {
+  it('opens the route with the row as JSON text, nested record included', () => {
+    const navigation = renderCard();
+    expect(screen.getByText('Voir détails')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: /Voir détails/ }));
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+    const [route, params] = navigation.navigate.mock.calls[0];
+    expect(route).toBe('RequestDetails');
+    expect(Object.keys(params)).toEqual(['data']);
+    expect(JSON.parse(params.data)).toEqual(row);
+  });
+
+  it.each<[string, Partial<OperationProps>]>([
+    ['on a history page', { history_page: true, destinationRoute: 'CheckTransactionsDetails' }],
+    ['without a route', { destinationRoute: '' }],
+  ])('is inert %s: no button, no "Voir détails"', (_case, props) => {
+    const navigation = renderCard(props);
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.queryByText('Voir détails')).toBeNull();
+    fireEvent.press(screen.getByText('#TX-77'));
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+});
+
+it('ignores the inputs this layout does not show', () => {
+  renderCard({ id: 31, idCompte: 8, note: 'Note interne', admin: false, compte: 'Autre' });
+  expect(screen.queryByText('Note interne')).toBeNull();
+  expect(screen.queryByText('Autre')).toBeNull();
+});

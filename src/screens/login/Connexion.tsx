@@ -1,0 +1,318 @@
+import { Ionicons } from '@expo/vector-icons';
+import { zodResolver } from '@hookform/resolvers/zod';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState, type ComponentProps } from 'react';
+import { Controller, useForm, type Control, type FieldPath } from 'react-hook-form';
+import {
+  ActivityIndicator,
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextInputProps,
+} from 'react-native';
+import { z } from 'zod';
+
+import { HttpError } from '@/api/http';
+import type { LoginStackParamList } from '@/app/routes';
+import { fonts, palette } from '@/app/theme';
+import { showAlert } from '@/components/alert';
+import { usePushNotifications } from '@/push/usePushNotifications';
+import { useAuth } from '@/session/AuthContext';
+import { buildUserInfo, loginFailureMessage, postLogin, type LoginValues } from '@/session/login';
+import { writeUserInfo } from '@/session/userInfo';
+import { describeError, log } from '@/utils/log';
+
+const loginSchema = z.object({
+  identifier: z.string().min(1, 'Email ou téléphone requis').min(3, 'Format invalide'),
+  password: z.string().min(1, 'Mot de passe requis').min(6, 'Minimum 6 caractères'),
+});
+
+const DEFAULT_ERROR = "Une erreur s'est produite, veuillez réessayer";
+
+export function errorHandler(message?: string): void {
+  showAlert('Erreur de connexion', message || DEFAULT_ERROR, [{ text: 'OK' }]);
+}
+
+type Props = NativeStackScreenProps<LoginStackParamList, 'Connexion'>;
+
+export function Connexion({ navigation }: Props) {
+  const { authenticate, assignRole } = useAuth();
+  const { fcmPushToken } = usePushNotifications();
+  const [busy, setBusy] = useState(false);
+  const [passwordShown, setPasswordShown] = useState(false);
+  const { control, handleSubmit } = useForm<LoginValues>({
+    resolver: zodResolver(loginSchema),
+    mode: 'onTouched',
+    defaultValues: { identifier: '', password: '' },
+  });
+
+  async function loginHandler(values: LoginValues) {
+    setBusy(true);
+    try {
+      const answer = await postLogin(values, fcmPushToken);
+      if (answer.status !== 200) {
+        if (answer.status < 200 || answer.status > 299)
+          throw new HttpError(answer.status, answer.data);
+        return; // another success status changes nothing
+      }
+      const info = buildUserInfo(answer.data ?? {});
+      await writeUserInfo(info);
+      if (info.user_id === undefined || info.user_id === null) {
+        throw new Error("réponse sans identifiant d'utilisateur");
+      }
+      authenticate(info.user_token ?? '', String(info.user_id));
+      assignRole(info.typeOfUser ?? '');
+    } catch (error) {
+      const status = error instanceof HttpError ? error.status : null;
+      log.error('[login] Échec de la connexion :', status ?? describeError(error));
+      errorHandler(loginFailureMessage(error));
+    } finally {
+      setBusy(false);
+    }
+  }
+
+  return (
+    <LinearGradient
+      colors={['#3b82f6', '#2563eb', '#1d4ed8']}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={styles.fill}
+    >
+      <StatusBar barStyle="light-content" backgroundColor="#3b82f6" />
+      <KeyboardAvoidingView
+        style={styles.fill}
+        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+      >
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <Image
+            source={require('../../../assets/images/logo.png')}
+            style={styles.logo}
+            resizeMode="contain"
+            accessibilityIgnoresInvertColors
+          />
+          <Text style={styles.welcome} role="heading">
+            Bienvenue
+          </Text>
+          <Text style={styles.subtitle}>Connectez-vous à votre espace Kemora</Text>
+
+          <View style={styles.card}>
+            <Text style={styles.cardTitle}>Connexion</Text>
+            <View style={styles.cardBar} />
+
+            <FormField
+              control={control}
+              name="identifier"
+              label="Email ou téléphone"
+              icon="person-outline"
+              placeholder="Ex: 97123456 ou client@exemple.com"
+              keyboardType="email-address"
+              autoCapitalize="none"
+            />
+            <FormField
+              control={control}
+              name="password"
+              label="Mot de passe"
+              icon="lock-closed-outline"
+              placeholder="Votre mot de passe"
+              autoCapitalize="none"
+              secureTextEntry={!passwordShown}
+              trailing={
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={
+                    passwordShown ? 'Masquer le mot de passe' : 'Afficher le mot de passe'
+                  }
+                  hitSlop={8}
+                  onPress={() => setPasswordShown((shown) => !shown)}
+                >
+                  <Ionicons
+                    name={passwordShown ? 'eye-off-outline' : 'eye-outline'}
+                    size={20}
+                    color={palette.muted}
+                  />
+                </Pressable>
+              }
+            />
+
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Se connecter"
+              accessibilityState={{ disabled: busy, busy }}
+              disabled={busy}
+              onPress={handleSubmit(loginHandler)}
+              style={[styles.submit, busy && styles.submitBusy]}
+            >
+              {busy ? (
+                <ActivityIndicator size="small" color="#ffffff" />
+              ) : (
+                <>
+                  <Ionicons name="log-in-outline" size={20} color="#ffffff" />
+                  <Text style={styles.submitText}>Se connecter</Text>
+                </>
+              )}
+            </Pressable>
+
+            <Pressable
+              accessibilityRole="link"
+              onPress={() => navigation.navigate('UserForgotPassword')}
+              style={styles.forgot}
+            >
+              <Ionicons name="key-outline" size={16} color={palette.primaryDark} />
+              <Text style={styles.forgotText}>Mot de passe oublié ?</Text>
+            </Pressable>
+
+            <View style={styles.separator} />
+            <Text style={styles.newHere}>Nouveau sur Kemora ?</Text>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => navigation.navigate('UserRegister')}
+              style={styles.register}
+            >
+              <Ionicons name="person-add-outline" size={18} color={palette.primaryDark} />
+              <Text style={styles.registerText}>Créer un compte</Text>
+            </Pressable>
+          </View>
+
+          <Text style={styles.help}>Besoin d&apos;aide ? Contactez le support technique</Text>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </LinearGradient>
+  );
+}
+
+interface FormFieldProps extends Pick<
+  TextInputProps,
+  'placeholder' | 'keyboardType' | 'autoCapitalize' | 'secureTextEntry'
+> {
+  control: Control<LoginValues>;
+  name: FieldPath<LoginValues>;
+  label: string;
+  icon: ComponentProps<typeof Ionicons>['name'];
+  trailing?: React.ReactNode;
+}
+
+function FormField({ control, name, label, icon, trailing, ...input }: FormFieldProps) {
+  return (
+    <Controller
+      control={control}
+      name={name}
+      render={({ field, fieldState, formState }) => {
+        const showError = !!fieldState.error && (fieldState.isTouched || formState.isSubmitted);
+        const invalid = !!fieldState.error && fieldState.isTouched;
+        return (
+          <View style={styles.field}>
+            <Text style={styles.label}>{label}</Text>
+            <View style={[styles.inputRow, invalid && styles.inputRowInvalid]}>
+              <Ionicons name={icon} size={20} color={palette.muted} />
+              <TextInput
+                {...input}
+                accessibilityLabel={label}
+                value={field.value}
+                onChangeText={field.onChange}
+                onBlur={field.onBlur}
+                placeholderTextColor={palette.muted}
+                style={styles.input}
+              />
+              {trailing}
+            </View>
+            {showError ? (
+              <Text style={styles.error} accessibilityLiveRegion="polite" role="alert">
+                {fieldState.error?.message}
+              </Text>
+            ) : null}
+          </View>
+        );
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { flexGrow: 1, justifyContent: 'center', padding: 24 },
+  logo: { width: 150, height: 75, alignSelf: 'center', marginBottom: 16 },
+  welcome: {
+    fontFamily: fonts.bold,
+    fontSize: 30,
+    color: '#ffffff',
+    textAlign: 'center',
+  },
+  subtitle: { color: '#dbeafe', fontSize: 15, textAlign: 'center', marginTop: 4, marginBottom: 24 },
+  card: {
+    backgroundColor: palette.surface,
+    borderRadius: 20,
+    padding: 24,
+    shadowColor: palette.secondary,
+    shadowOpacity: 0.15,
+    shadowRadius: 16,
+    elevation: 8,
+  },
+  cardTitle: { fontFamily: fonts.bold, fontSize: 22, color: palette.text },
+  cardBar: {
+    width: 40,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: palette.primary,
+    marginTop: 6,
+    marginBottom: 20,
+  },
+  field: { marginBottom: 16 },
+  label: { fontSize: 14, fontWeight: '600', color: palette.text, marginBottom: 6 },
+  inputRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    borderWidth: 1,
+    borderColor: palette.border,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    backgroundColor: palette.background,
+  },
+  inputRowInvalid: { borderColor: '#ef4444', backgroundColor: '#fef2f2' },
+  input: { flex: 1, minHeight: 48, fontSize: 15, color: palette.text },
+  error: { color: '#dc2626', fontSize: 13, marginTop: 4 },
+  submit: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    minHeight: 50,
+    borderRadius: 12,
+    backgroundColor: palette.primaryDark,
+    marginTop: 8,
+  },
+  submitBusy: { backgroundColor: palette.muted },
+  submitText: { color: '#ffffff', fontSize: 16, fontWeight: '700' },
+  forgot: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    minHeight: 44,
+    marginTop: 8,
+  },
+  forgotText: { color: palette.primaryDark, fontSize: 14, fontWeight: '600' },
+  separator: { height: 1, backgroundColor: palette.border, marginVertical: 12 },
+  newHere: { textAlign: 'center', color: '#64748b', fontSize: 14 },
+  register: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    minHeight: 48,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: palette.primary,
+    marginTop: 10,
+  },
+  registerText: { color: palette.primaryDark, fontSize: 15, fontWeight: '700' },
+  help: { color: '#dbeafe', fontSize: 13, textAlign: 'center', marginTop: 20 },
+});

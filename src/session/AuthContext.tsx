@@ -1,0 +1,97 @@
+import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+
+import { cancelAgentReminders } from '@/push/reminders';
+import { describeError, log } from '@/utils/log';
+
+import { keyValueStore, secureStore, StorageKeys } from './storage';
+import { removeUserInfoSecret } from './userInfo';
+
+export interface AuthContextValue {
+  /** Bearer token of the logged-in user; empty when nobody is logged in. */
+  token: string;
+  userId: string;
+  /** The role description exactly as the back-end sent it. */
+  userRole: string | null;
+  isAuthenticated: boolean;
+  authenticate(token: string, userId: string): void;
+  assignRole(role: string): void;
+  logout(): void;
+}
+
+export const AuthContext = createContext<AuthContextValue>({
+  token: '',
+  userId: '',
+  userRole: null,
+  isAuthenticated: false,
+  authenticate: () => {},
+  assignRole: () => {},
+  logout: () => {},
+});
+
+function ignore(): void {}
+
+export function AuthContextProvider({ children }: { children: ReactNode }) {
+  const [token, setToken] = useState('');
+  const [userId, setUserId] = useState('');
+  const [userRole, setUserRole] = useState<string | null>(null);
+
+  const authenticate = useCallback((newToken: string, newUserId: string) => {
+    setToken(newToken);
+    setUserId(newUserId);
+    Promise.all([
+      secureStore.setItem(StorageKeys.userToken, newToken),
+      keyValueStore.setItem(StorageKeys.userId, newUserId),
+    ]).catch((error) =>
+      log.error('[session] Enregistrement de la session impossible :', describeError(error)),
+    );
+  }, []);
+
+  const assignRole = useCallback((role: string) => {
+    keyValueStore.setItem(StorageKeys.userRole, role).catch(ignore);
+    setUserRole(role);
+  }, []);
+
+  const logout = useCallback(() => {
+    secureStore.removeItem(StorageKeys.userToken).catch(ignore);
+    setToken('');
+    keyValueStore.removeItem(StorageKeys.userRole).catch(ignore);
+    setUserRole(null);
+    keyValueStore.removeItem(StorageKeys.userId).catch(ignore);
+    setUserId('');
+    // No live token stays on the phone, and no reminder outlives the session.
+    removeUserInfoSecret().catch(ignore);
+    cancelAgentReminders().catch(ignore);
+  }, []);
+
+  const value = useMemo<AuthContextValue>(
+    () => ({
+      token,
+      userId,
+      userRole,
+      isAuthenticated: token !== '',
+      authenticate,
+      assignRole,
+      logout,
+    }),
+    [token, userId, userRole, authenticate, assignRole, logout],
+  );
+
+  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+}
+
+export function useAuth(): AuthContextValue {
+  return useContext(AuthContext);
+}
+
+/** The stored session, read at start-up. A failed read counts as no session. */
+export async function readStoredSession(): Promise<{ token: string; userId: string } | null> {
+  try {
+    const token = await secureStore.getItem(StorageKeys.userToken);
+    const userId = await keyValueStore.getItem(StorageKeys.userId);
+    if (!token) return null;
+    return { token, userId: userId ?? '' };
+  } catch (error) {
+    log.error('[session] Lecture de la session impossible :', describeError(error));
+    return null;
+  }
+}
