@@ -44,7 +44,7 @@ export function useApp(): E2EContext {
     ctx.sandbox = await startSandbox({
       port: PORT,
       host: '127.0.0.1',
-      webDir: 'dist-e2e',
+      webDir: process.env.E2E_DIST ?? 'dist-e2e',
       settings: accounts,
     });
     ctx.origin = `http://localhost:${PORT}`;

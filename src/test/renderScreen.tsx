@@ -1,0 +1,74 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render, type RenderResult } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text, View } from 'react-native';
+
+import { AuthContext, type AuthContextValue } from '@/session/AuthContext';
+
+export interface TestSession extends AuthContextValue {
+  authenticate: jest.Mock;
+  assignRole: jest.Mock;
+  logout: jest.Mock;
+}
+
+export function testSession(overrides: Partial<AuthContextValue> = {}): TestSession {
+  const token = overrides.token ?? 'session-token';
+  return {
+    token,
+    userId: '7',
+    userRole: 'Client',
+    isAuthenticated: token !== '',
+    ...overrides,
+    authenticate: jest.fn(),
+    assignRole: jest.fn(),
+    logout: jest.fn(),
+  } as TestSession;
+}
+
+/** A destination screen that shows its route name and the parameters it was opened with. */
+function StandIn({ route }: { route: { name: string; params?: object } }) {
+  return (
+    <View>
+      <Text>{`Écran ${route.name}`}</Text>
+      <Text testID="route-params">{JSON.stringify(route.params ?? null)}</Text>
+    </View>
+  );
+}
+
+export interface RenderScreenOptions {
+  /** Route name the screen is mounted under. */
+  name?: string;
+  params?: object;
+  session?: Partial<AuthContextValue>;
+  /** Other route names the screen may open; each shows "Écran <name>" and its params. */
+  destinations?: string[];
+}
+
+/**
+ * Renders one screen inside a real stack navigator, below a given session, with stand-in
+ * screens for the routes it opens. Going back from the first route shows "Écran Previous".
+ */
+export function renderScreen(
+  Screen: ComponentType<any>,
+  { name = 'Tested', params, session, destinations = [] }: RenderScreenOptions = {},
+): RenderResult & { session: TestSession } {
+  const Stack = createNativeStackNavigator();
+  const value = testSession(session);
+  const result = render(
+    <AuthContext.Provider value={value}>
+      <NavigationContainer
+        initialState={{ index: 1, routes: [{ name: 'Previous' }, { name, params }] }}
+      >
+        <Stack.Navigator>
+          <Stack.Screen name="Previous" component={StandIn} />
+          <Stack.Screen name={name} component={Screen} />
+          {destinations.map((destination) => (
+            <Stack.Screen key={destination} name={destination} component={StandIn} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AuthContext.Provider>,
+  );
+  return { ...result, session: value };
+}
