@@ -39,33 +39,49 @@ jest.mock('expo-updates', () => ({
   reloadAsync: jest.fn(async () => undefined),
 }));
 
-jest.mock('expo-notifications', () => {
-  const listeners = {
-    received: new Set<CallableFunction>(),
-    response: new Set<CallableFunction>(),
-  };
-  return {
-    __listeners: listeners,
-    AndroidImportance: { MAX: 5 },
-    SchedulableTriggerInputTypes: { TIME_INTERVAL: 'timeInterval' },
-    setNotificationHandler: jest.fn(),
-    getPermissionsAsync: jest.fn(async () => ({ status: 'granted' })),
-    requestPermissionsAsync: jest.fn(async () => ({ status: 'granted' })),
-    setNotificationChannelAsync: jest.fn(async () => null),
-    getDevicePushTokenAsync: jest.fn(async () => ({ type: 'android', data: 'fcm-test-token' })),
-    scheduleNotificationAsync: jest.fn(async () => 'scheduled-id'),
-    getAllScheduledNotificationsAsync: jest.fn(async () => []),
-    cancelScheduledNotificationAsync: jest.fn(async () => undefined),
-    addNotificationReceivedListener: jest.fn((cb: CallableFunction) => {
-      listeners.received.add(cb);
-      return { remove: () => listeners.received.delete(cb) };
-    }),
-    addNotificationResponseReceivedListener: jest.fn((cb: CallableFunction) => {
-      listeners.response.add(cb);
-      return { remove: () => listeners.response.delete(cb) };
-    }),
-  };
-});
+jest.mock('expo-notifications', () => ({
+  __listeners: { received: new Set<CallableFunction>(), response: new Set<CallableFunction>() },
+  AndroidImportance: { MAX: 5 },
+  SchedulableTriggerInputTypes: { TIME_INTERVAL: 'timeInterval' },
+  setNotificationHandler: jest.fn(),
+  getPermissionsAsync: jest.fn(),
+  requestPermissionsAsync: jest.fn(),
+  setNotificationChannelAsync: jest.fn(),
+  getDevicePushTokenAsync: jest.fn(),
+  scheduleNotificationAsync: jest.fn(),
+  getAllScheduledNotificationsAsync: jest.fn(),
+  cancelScheduledNotificationAsync: jest.fn(),
+  addNotificationReceivedListener: jest.fn(),
+  addNotificationResponseReceivedListener: jest.fn(),
+}));
+
+/** Default answers of the notification service; each test starts from them. */
+function resetNotificationMocks(): void {
+  const notifications = require('expo-notifications');
+  const { received, response } = notifications.__listeners;
+  received.clear();
+  response.clear();
+  notifications.getPermissionsAsync.mockImplementation(async () => ({ status: 'granted' }));
+  notifications.requestPermissionsAsync.mockImplementation(async () => ({ status: 'granted' }));
+  notifications.setNotificationChannelAsync.mockImplementation(async () => null);
+  notifications.getDevicePushTokenAsync.mockImplementation(async () => ({
+    type: 'android',
+    data: 'fcm-test-token',
+  }));
+  notifications.scheduleNotificationAsync.mockImplementation(async () => 'scheduled-id');
+  notifications.getAllScheduledNotificationsAsync.mockImplementation(async () => []);
+  notifications.cancelScheduledNotificationAsync.mockImplementation(async () => undefined);
+  notifications.addNotificationReceivedListener.mockImplementation((cb: CallableFunction) => {
+    received.add(cb);
+    return { remove: () => received.delete(cb) };
+  });
+  notifications.addNotificationResponseReceivedListener.mockImplementation(
+    (cb: CallableFunction) => {
+      response.add(cb);
+      return { remove: () => response.delete(cb) };
+    },
+  );
+}
 
 jest.mock('expo-font', () => ({
   useFonts: () => [true, null],
@@ -74,6 +90,7 @@ jest.mock('expo-font', () => ({
 }));
 
 beforeEach(async () => {
+  resetNotificationMocks();
   const AsyncStorage = require('@react-native-async-storage/async-storage');
   await AsyncStorage.clear();
   require('expo-secure-store').__values.clear();
