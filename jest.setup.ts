@@ -30,6 +30,14 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// The web view is native only; tests see a plain view with its props.
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  const WebView = (props: object) =>
+    require('react').createElement(View, { testID: 'webview', ...props });
+  return { __esModule: true, WebView, default: WebView };
+});
+
 jest.mock('expo-device', () => ({ isDevice: false }));
 
 jest.mock('expo-updates', () => ({

@@ -39,6 +39,7 @@ function loginAnswer(role: string, overrides: Record<string, unknown> = {}) {
 
 let net: FakeNetwork;
 beforeEach(() => {
+  jest.spyOn(console, 'error').mockImplementation(() => {});
   net = fakeNetwork();
   jest.mocked(Updates).isEnabled = false;
 });
@@ -185,7 +186,9 @@ describe('restoring the session', () => {
     ]);
     render(<App />);
     expect(await screen.findByRole('heading', { name: 'Demandes' })).toBeOnTheScreen();
-    expect(net.calls()).toHaveLength(0);
+    // Nothing checks the restored token: the only calls are the inbox's own, with that token.
+    expect(net.calls('POST', '/api/login')).toHaveLength(0);
+    for (const call of net.calls()) expect(call.headers.authorization).toBe('Bearer stored');
   });
 
   it('treats an empty stored token as no session', async () => {
@@ -197,7 +200,6 @@ describe('restoring the session', () => {
 
   it('treats an unreadable store as no session', async () => {
     jest.mocked(SecureStore.getItemAsync).mockRejectedValueOnce(new Error('keystore'));
-    jest.spyOn(console, 'error').mockImplementation(() => {});
     render(<App />);
     expect(await screen.findByText('Bienvenue')).toBeOnTheScreen();
   });

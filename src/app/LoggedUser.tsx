@@ -1,18 +1,22 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 
 import { useAuth } from '@/session/AuthContext';
 import { keyValueStore, StorageKeys } from '@/session/storage';
 import { describeError, log } from '@/utils/log';
 
-import { Admin } from './Admin';
-import { Agent } from './Agent';
-import { ClientStack } from './ClientStack';
 import { resolveRole } from './roles';
 import type { LoadingStackParamList } from './routes';
 import { SplashScreen } from './SplashScreen';
 
 const Waiting = createNativeStackNavigator<LoadingStackParamList>();
+
+// Each role's screens load only once that role is known, so the login screen starts light.
+const Agent = lazy(() => import('./Agent').then((module) => ({ default: module.Agent })));
+const Admin = lazy(() => import('./Admin').then((module) => ({ default: module.Admin })));
+const ClientStack = lazy(() =>
+  import('./ClientStack').then((module) => ({ default: module.ClientStack })),
+);
 
 /** Reads the stored role, then shows the navigator of that role. */
 export function LoggedUser() {
@@ -43,12 +47,10 @@ export function LoggedUser() {
     );
   }
 
-  switch (resolveRole(userRole)) {
-    case 'agent':
-      return <Agent />;
-    case 'admin':
-      return <Admin />;
-    default:
-      return <ClientStack />;
-  }
+  const role = resolveRole(userRole);
+  return (
+    <Suspense fallback={<SplashScreen />}>
+      {role === 'agent' ? <Agent /> : role === 'admin' ? <Admin /> : <ClientStack />}
+    </Suspense>
+  );
 }

@@ -14,7 +14,8 @@ import { applyPendingUpdate } from './updates';
 /** Start-up: update check, stored session, then the login stack or the user's navigator. */
 export function Root() {
   const { isAuthenticated, authenticate } = useAuth();
-  const fontsReady = useAppFonts();
+  // The two faces start loading with the splash; only the administrator's tab bar waits for them.
+  useAppFonts();
   const [sessionRead, setSessionRead] = useState(false);
 
   useEffect(() => {
@@ -35,7 +36,7 @@ export function Root() {
     };
   }, [authenticate]);
 
-  if (!sessionRead || !fontsReady) return <SplashScreen />;
+  if (!sessionRead) return <SplashScreen />;
 
   return (
     <NavigationContainer theme={navigationTheme}>

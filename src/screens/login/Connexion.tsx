@@ -1,9 +1,14 @@
-import { Ionicons } from '@expo/vector-icons';
-import { zodResolver } from '@hookform/resolvers/zod';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState, type ComponentProps } from 'react';
-import { Controller, useForm, type Control, type FieldPath } from 'react-hook-form';
+import {
+  Controller,
+  useForm,
+  type Control,
+  type FieldPath,
+  type Resolver,
+} from 'react-hook-form';
 import {
   ActivityIndicator,
   Image,
@@ -18,7 +23,6 @@ import {
   View,
   type TextInputProps,
 } from 'react-native';
-import { z } from 'zod';
 
 import { HttpError } from '@/api/http';
 import type { LoginStackParamList } from '@/app/routes';
@@ -30,10 +34,11 @@ import { buildUserInfo, loginFailureMessage, postLogin, type LoginValues } from 
 import { writeUserInfo } from '@/session/userInfo';
 import { describeError, log } from '@/utils/log';
 
-const loginSchema = z.object({
-  identifier: z.string().min(1, 'Email ou téléphone requis').min(3, 'Format invalide'),
-  password: z.string().min(1, 'Mot de passe requis').min(6, 'Minimum 6 caractères'),
-});
+// The schema (and the validation library) load with the first validation, off the start-up path.
+const loginResolver: Resolver<LoginValues> = async (values, context, options) => {
+  const { loginResolver: resolve } = await import('./loginSchema');
+  return resolve(values, context, options);
+};
 
 const DEFAULT_ERROR = "Une erreur s'est produite, veuillez réessayer";
 
@@ -49,7 +54,7 @@ export function Connexion({ navigation }: Props) {
   const [busy, setBusy] = useState(false);
   const [passwordShown, setPasswordShown] = useState(false);
   const { control, handleSubmit } = useForm<LoginValues>({
-    resolver: zodResolver(loginSchema),
+    resolver: loginResolver,
     mode: 'onTouched',
     defaultValues: { identifier: '', password: '' },
   });
