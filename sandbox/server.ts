@@ -18,6 +18,7 @@ import {
 } from './router';
 import { registerAuthRoutes } from './routes/auth';
 import { registerCustomerRoutes } from './routes/customer';
+import { registerDeskRoutes } from './routes/desk';
 import { registerFedapayRoutes } from './routes/fedapay';
 import { registerLogRoutes } from './routes/log';
 import { registerPaymentRoutes } from './routes/payments';
@@ -81,6 +82,7 @@ export function createRouter(): Router {
   const router = new Router();
   registerAuthRoutes(router);
   registerCustomerRoutes(router);
+  registerDeskRoutes(router);
   registerPaymentRoutes(router);
   registerFedapayRoutes(router);
   registerSiteRoutes(router);

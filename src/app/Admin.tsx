@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -6,9 +6,11 @@ import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ComingSoon } from '@/components/ComingSoon';
+import { GeneralRequest } from '@/screens/desk/GeneralRequest';
+import { RequestDetails } from '@/screens/desk/RequestDetails';
 import { useAuth } from '@/session/AuthContext';
 
-import { tabHeaderOptions } from './headerOptions';
+import { stackHeaderOptions, tabHeaderOptions } from './headerOptions';
 import type { AdminStackParamList, AdminTabParamList } from './routes';
 import { SuperAdminTabBar } from './SuperAdminTabBar';
 import { useAppFonts } from './fonts';
@@ -23,7 +25,7 @@ const tabs: {
   title: string;
   component: ComponentType<any>;
 }[] = [
-  { name: 'Requests', label: 'Demandes', title: 'Demandes', component: ComingSoon },
+  { name: 'Requests', label: 'Demandes', title: 'Demandes', component: GeneralRequest },
   { name: 'Exchange', label: 'Devises', title: 'Devises', component: ComingSoon },
   {
     name: 'AllTransactionsHistory',
@@ -96,6 +98,11 @@ export function Admin() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Admin" component={SuperAdminNavigation} />
+      <Stack.Screen
+        name="RequestDetails"
+        component={RequestDetails}
+        options={{ ...stackHeaderOptions, title: 'Détails demande' }}
+      />
     </Stack.Navigator>
   );
 }

@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import {
   createNativeStackNavigator,
@@ -9,8 +9,10 @@ import { StatusBar } from 'react-native';
 
 import { ComingSoon } from '@/components/ComingSoon';
 import { useAgentNotificationAlert } from '@/push/useAgentNotificationAlert';
+import { BetDetailsRequest } from '@/screens/desk/BetDetailsRequest';
+import { Requests } from '@/screens/desk/Requests';
 
-import { tabHeaderOptions } from './headerOptions';
+import { stackHeaderOptions, tabHeaderOptions } from './headerOptions';
 import type { AgentStackParamList, AgentTabParamList } from './routes';
 import { TAB_ICON_SIZE, useTabBarStyle } from './tabBar';
 import { palette } from './theme';
@@ -30,7 +32,7 @@ const tabs: {
     name: 'AgentRequests',
     title: 'Demandes',
     icon: 'document-text-outline',
-    component: ComingSoon,
+    component: Requests,
   },
   { name: 'AgentHistory', title: 'Historique', icon: 'time-outline', component: ComingSoon },
   { name: 'AgentProfil', title: 'Profil', icon: 'person-outline', component: ComingSoon },
@@ -82,6 +84,12 @@ export function Agent() {
       <StatusBar barStyle="dark-content" backgroundColor="#ffffff" />
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Agent" component={AgentNavigation} />
+        <Stack.Screen name="AgentGeneralRequest" component={Requests} />
+        <Stack.Screen
+          name="BetDetails"
+          component={BetDetailsRequest}
+          options={{ ...stackHeaderOptions, title: 'Détails demande' }}
+        />
       </Stack.Navigator>
     </>
   );

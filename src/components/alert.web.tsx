@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '@/app/theme';
 
@@ -56,40 +56,48 @@ export function AlertHost() {
   if (!current) return null;
   const dismissible = current.options?.cancelable === true;
 
+  // A modal of its own keeps the dialog above any modal a screen has open.
   return (
-    <View style={styles.overlay}>
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        accessibilityLabel="Fermer"
-        onPress={dismissible ? () => close(current) : undefined}
-      />
-      <View
-        style={styles.dialog}
-        role="alertdialog"
-        aria-modal
-        aria-label={current.title}
-        testID="app-alert"
-      >
-        <Text style={styles.title}>{current.title}</Text>
-        {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
-        <View style={styles.buttons}>
-          {current.buttons.map((button, index) => (
-            <Pressable
-              key={`${button.text ?? 'OK'}-${index}`}
-              accessibilityRole="button"
-              onPress={() => close(current, button)}
-              style={styles.button}
-            >
-              <Text
-                style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={dismissible ? () => close(current) : () => {}}
+    >
+      <View style={styles.overlay}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          accessibilityLabel="Fermer"
+          onPress={dismissible ? () => close(current) : undefined}
+        />
+        <View
+          style={styles.dialog}
+          role="alertdialog"
+          aria-modal
+          aria-label={current.title}
+          testID="app-alert"
+        >
+          <Text style={styles.title}>{current.title}</Text>
+          {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+          <View style={styles.buttons}>
+            {current.buttons.map((button, index) => (
+              <Pressable
+                key={`${button.text ?? 'OK'}-${index}`}
+                accessibilityRole="button"
+                onPress={() => close(current, button)}
+                style={styles.button}
               >
-                {button.text ?? 'OK'}
-              </Text>
-            </Pressable>
-          ))}
+                <Text
+                  style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}
+                >
+                  {button.text ?? 'OK'}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
         </View>
       </View>
-    </View>
+    </Modal>
   );
 }
 

@@ -1,0 +1,409 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  Modal,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { ApiEndpoints } from '@/api/endpoints';
+import { buildUrl, isSuccess, sendRequest } from '@/api/http';
+import { fonts, palette } from '@/app/theme';
+import { showAlert } from '@/components/alert';
+import { useAuth } from '@/session/AuthContext';
+import { dateFormat } from '@/utils/date';
+import { describeError, log } from '@/utils/log';
+
+import { recordsOf } from './deskRecords';
+
+/** A customer's request to withdraw affiliation or bonus rewards, as the desk reads it. */
+export interface AffiliationWithdrawal {
+  id: number;
+  /** "VALIDATED", "REJECTED", or the back-end's code for one not decided yet. */
+  status?: string | null;
+  /** In FCFA. */
+  amount?: number | null;
+  created_at?: string | null;
+  user?: { name?: string | null; email?: string | null; phone?: string | null } | null;
+}
+
+type WithdrawalDecision = 'VALIDATED' | 'REJECTED';
+
+const GREEN = { text: '#059669', background: '#ecfdf5' };
+const RED = { text: '#dc2626', background: '#fef2f2' };
+const AMBER = { text: '#d97706', background: '#fffbeb' };
+
+const DECISION_FAILED = "La demande de retrait n'a pas pu être traitée. Veuillez réessayer.";
+
+function statusChip(status: unknown): { text: string; colours: typeof GREEN } {
+  if (status === 'VALIDATED') return { text: 'Payée', colours: GREEN };
+  if (status === 'REJECTED') return { text: 'Rejetée', colours: RED };
+  return { text: 'En attente', colours: AMBER };
+}
+
+function textOf(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+function amountText(withdrawal: AffiliationWithdrawal): string {
+  return `-${textOf(withdrawal.amount)} FCFA`;
+}
+
+/**
+ * The affiliation-reward withdrawals: with `type` "not-traited" those still to settle, each
+ * opening a modal to validate or reject it; with any other type the settled ones, read-only.
+ */
+export function Affiliations({ type }: { type: string }) {
+  const pending = type === 'not-traited';
+  const { token } = useAuth();
+  const [rows, setRows] = useState<AffiliationWithdrawal[]>([]);
+  const [refreshing, setRefreshing] = useState(false);
+  const [modalVisible, setModalVisible] = useState(false);
+  const [selected, setSelected] = useState<AffiliationWithdrawal | null>(null);
+  const [resultMessage, setResultMessage] = useState<string | null>(null);
+  const [deciding, setDeciding] = useState(false);
+  const selectedId = useRef<number | null>(null);
+
+  /** The rows of the mode's list; null when the load failed (it is logged). */
+  const readList = useCallback(async (): Promise<AffiliationWithdrawal[] | null> => {
+    const path = pending ? '/affiliation-not-traited' : '/affiliation-traited';
+    try {
+      const answer = await sendRequest(buildUrl(ApiEndpoints.api, path), { token });
+      if (answer.status === 200) return recordsOf<AffiliationWithdrawal>(answer.data);
+      if (!isSuccess(answer.status)) {
+        log.error('[desk] Retraits d’affiliation non chargés, statut', answer.status);
+      }
+    } catch (error) {
+      log.error('[desk] Retraits d’affiliation non chargés :', describeError(error));
+    }
+    return null;
+  }, [pending, token]);
+
+  const fetchAffiliations = async () => {
+    const list = await readList();
+    if (list) setRows(list);
+  };
+
+  useEffect(() => {
+    let live = true;
+    readList().then((list) => {
+      if (live && list) setRows(list);
+    });
+    return () => {
+      live = false;
+    };
+  }, [readList]);
+
+  const onRefresh = async () => {
+    setRefreshing(true);
+    await fetchAffiliations();
+    setRefreshing(false);
+  };
+
+  const handlePress = (withdrawal: AffiliationWithdrawal) => {
+    if (!pending) return;
+    selectedId.current = withdrawal.id;
+    setSelected(withdrawal);
+    setModalVisible(true);
+  };
+
+  const handleClose = () => {
+    selectedId.current = null;
+    setModalVisible(false);
+    setSelected(null);
+    setResultMessage(null);
+  };
+
+  const decide = async (status: WithdrawalDecision, successMessage: string) => {
+    const target = selected;
+    if (!target) return;
+    setDeciding(true);
+    try {
+      const answer = await sendRequest(
+        buildUrl(ApiEndpoints.api, '/withdrawal/status/{id}', { id: target.id }),
+        { method: 'POST', body: { status }, token },
+      );
+      if (answer.status === 200) {
+        // A modal closed meanwhile, or opened on another withdrawal, keeps its own view.
+        if (selectedId.current === target.id) setResultMessage(successMessage);
+        fetchAffiliations();
+      } else if (!isSuccess(answer.status)) {
+        log.error('[desk] Décision de retrait refusée, statut', answer.status);
+        showAlert('Erreur', DECISION_FAILED);
+      }
+    } catch (error) {
+      log.error('[desk] Décision de retrait impossible :', describeError(error));
+      showAlert('Erreur', DECISION_FAILED);
+    } finally {
+      setDeciding(false);
+    }
+  };
+
+  const validateWithdrawal = () => decide('VALIDATED', 'Demande retrait validée');
+  const RejectTransaction = () => decide('REJECTED', 'Demande de retrait rejetée');
+
+  const confirm = (question: string, onYes: () => void) =>
+    showAlert(
+      'Confirmation',
+      question,
+      [
+        { text: 'Non', style: 'cancel' },
+        { text: 'Oui', onPress: onYes },
+      ],
+      { cancelable: false },
+    );
+
+  const handleRejection = () =>
+    confirm('Êtes vous sur de vouloir rejeter la demande?', RejectTransaction);
+  const handleValidation = () =>
+    confirm('Êtes vous sur de vouloir approuver le retrait?', validateWithdrawal);
+
+  return (
+    <View style={styles.screen}>
+      <FlatList
+        data={rows}
+        keyExtractor={(row) => String(row.id)}
+        renderItem={({ item }) => (
+          <WithdrawalCard withdrawal={item} onPress={pending ? handlePress : undefined} />
+        )}
+        ListEmptyComponent={
+          <View style={styles.empty}>
+            <Ionicons name="wallet-outline" size={44} color={palette.muted} />
+            <Text style={styles.emptyText}>Aucune demande de retrait.</Text>
+          </View>
+        }
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            colors={[palette.primary]}
+            tintColor={palette.primary}
+          />
+        }
+        contentContainerStyle={styles.content}
+      />
+
+      {pending ? (
+        <Modal
+          visible={modalVisible}
+          transparent
+          animationType="slide"
+          onRequestClose={handleClose}
+        >
+          <View style={styles.backdrop}>
+            <View style={styles.modal} accessibilityViewIsModal>
+              <View style={styles.modalHead}>
+                <Text style={styles.modalTitle} role="heading">
+                  {resultMessage === null ? 'Validation de retrait' : 'Confirmation'}
+                </Text>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="Fermer la fenêtre"
+                  hitSlop={10}
+                  onPress={handleClose}
+                >
+                  <Ionicons name="close" size={24} color={palette.text} />
+                </Pressable>
+              </View>
+
+              {resultMessage === null ? (
+                <View style={styles.form}>
+                  <Text style={styles.customer}>{textOf(selected?.user?.name)}</Text>
+                  <Text style={styles.formAmount}>{selected ? amountText(selected) : ''}</Text>
+                  <Text style={styles.formText}>
+                    Validez ou rejetez cette demande de retrait d&apos;affiliation
+                  </Text>
+                  <View style={styles.warning}>
+                    <Ionicons name="warning-outline" size={18} color={AMBER.text} />
+                    <Text style={styles.warningText}>
+                      Valider cette opération signifie que le montant demandé a été envoyé à
+                      l&apos;utilisateur
+                    </Text>
+                  </View>
+                  <View style={styles.buttons}>
+                    <ModalButton
+                      label="Rejeter"
+                      disabled={deciding}
+                      onPress={handleRejection}
+                      style={styles.reject}
+                    />
+                    <ModalButton
+                      label="Valider"
+                      disabled={deciding}
+                      onPress={handleValidation}
+                      style={styles.validate}
+                    />
+                  </View>
+                </View>
+              ) : (
+                <View style={styles.result}>
+                  <Ionicons name="checkmark-circle" size={56} color={GREEN.text} />
+                  <Text style={styles.resultText}>{resultMessage}</Text>
+                  <ModalButton label="Fermer" onPress={handleClose} style={styles.close} />
+                </View>
+              )}
+            </View>
+          </View>
+        </Modal>
+      ) : null}
+    </View>
+  );
+}
+
+function WithdrawalCard({
+  withdrawal,
+  onPress,
+}: {
+  withdrawal: AffiliationWithdrawal;
+  onPress?: (withdrawal: AffiliationWithdrawal) => void;
+}) {
+  const chip = statusChip(withdrawal.status);
+  const body = (
+    <>
+      <View style={styles.cardHead}>
+        <View style={[styles.chip, styles.idChip]}>
+          <Text style={[styles.chipText, styles.idText]}>{`#${withdrawal.id}`}</Text>
+        </View>
+        <View style={[styles.chip, { backgroundColor: chip.colours.background }]}>
+          <Text style={[styles.chipText, { color: chip.colours.text }]}>{chip.text}</Text>
+        </View>
+      </View>
+      <Field label="Client:" value={textOf(withdrawal.user?.name)} />
+      <Field label="Email:" value={textOf(withdrawal.user?.email)} />
+      <Field label="Téléphone:" value={textOf(withdrawal.user?.phone)} />
+      <Field label="Montant demandé:" value={amountText(withdrawal)} valueColor={RED.text} />
+      <Field
+        label="Date de demande:"
+        value={dateFormat(withdrawal.created_at, 'dd-MM-yyyy HH:mm')}
+      />
+    </>
+  );
+  if (!onPress) return <View style={styles.card}>{body}</View>;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Retrait #${withdrawal.id}`}
+      onPress={() => onPress(withdrawal)}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      {body}
+    </Pressable>
+  );
+}
+
+function Field({
+  label,
+  value,
+  valueColor,
+}: {
+  label: string;
+  value: string;
+  valueColor?: string;
+}) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.fieldLabel}>{label}</Text>
+      <Text style={[styles.fieldValue, valueColor ? { color: valueColor } : null]}>{value}</Text>
+    </View>
+  );
+}
+
+function ModalButton({
+  label,
+  disabled = false,
+  onPress,
+  style,
+}: {
+  label: string;
+  disabled?: boolean;
+  onPress: () => void;
+  style: ViewStyle;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.button,
+        style,
+        disabled && styles.disabled,
+        pressed && styles.pressed,
+      ]}
+    >
+      <Text style={styles.buttonText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { padding: 16, paddingBottom: 90, flexGrow: 1 },
+  empty: { alignItems: 'center', justifyContent: 'center', gap: 12, paddingVertical: 48 },
+  emptyText: { color: palette.muted, fontFamily: fonts.regular, fontSize: 15 },
+  card: {
+    backgroundColor: palette.surface,
+    borderColor: palette.border,
+    borderWidth: 1,
+    borderRadius: 14,
+    padding: 14,
+    marginVertical: 6,
+    gap: 8,
+  },
+  pressed: { opacity: 0.75 },
+  cardHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  chip: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
+  idChip: { backgroundColor: '#f1f5f9' },
+  idText: { color: palette.text },
+  chipText: { fontFamily: fonts.bold, fontSize: 12 },
+  field: { gap: 2 },
+  fieldLabel: { color: palette.muted, fontFamily: fonts.regular, fontSize: 12 },
+  fieldValue: { color: palette.text, fontFamily: fonts.bold, fontSize: 14 },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(15, 23, 42, 0.5)' },
+  modal: {
+    backgroundColor: palette.surface,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    padding: 20,
+    paddingBottom: 32,
+    gap: 16,
+  },
+  modalHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  modalTitle: { color: palette.text, fontFamily: fonts.bold, fontSize: 18 },
+  form: { gap: 12 },
+  customer: { color: palette.text, fontFamily: fonts.bold, fontSize: 16 },
+  formAmount: { color: RED.text, fontFamily: fonts.bold, fontSize: 22 },
+  formText: { color: palette.text, fontFamily: fonts.regular, fontSize: 14 },
+  warning: {
+    flexDirection: 'row',
+    gap: 8,
+    alignItems: 'flex-start',
+    backgroundColor: AMBER.background,
+    borderRadius: 10,
+    padding: 12,
+  },
+  warningText: { flex: 1, color: '#92400e', fontFamily: fonts.regular, fontSize: 13 },
+  buttons: { flexDirection: 'row', gap: 12 },
+  button: {
+    flex: 1,
+    minHeight: 46,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+  },
+  reject: { backgroundColor: RED.text },
+  validate: { backgroundColor: GREEN.text },
+  close: { backgroundColor: palette.primary, alignSelf: 'stretch', flex: 0 },
+  disabled: { backgroundColor: '#cbd5e1' },
+  buttonText: { color: '#ffffff', fontFamily: fonts.bold, fontSize: 15 },
+  result: { alignItems: 'center', gap: 14 },
+  resultText: { color: palette.text, fontFamily: fonts.bold, fontSize: 16, textAlign: 'center' },
+});

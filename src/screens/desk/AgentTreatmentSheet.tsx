@@ -1,0 +1,154 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { fonts, palette } from '@/app/theme';
+
+import { AgentTexts, type useAgentTreatment } from './useAgentTreatment';
+
+type Sheet = ReturnType<typeof useAgentTreatment>['sheet'];
+
+export interface AgentTreatmentSheetProps {
+  sheet: Sheet;
+  message: string;
+}
+
+const GREEN = '#059669';
+const RED = '#dc2626';
+const AMBER = '#d97706';
+const GREY = '#cbd5e1';
+
+/** The bottom sheet "Traitement" in which the agent validates or rejects what was taken. */
+export function AgentTreatmentSheet({ sheet, message }: AgentTreatmentSheetProps) {
+  const disabled = sheet.buttonsDisabled;
+  return (
+    <Modal visible={sheet.visible} transparent animationType="slide" onRequestClose={sheet.close}>
+      <View style={styles.backdrop}>
+        <View style={styles.sheet} accessibilityViewIsModal testID="treatment-sheet">
+          <View style={styles.head}>
+            <Text style={styles.title} role="heading">
+              Traitement
+            </Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Fermer"
+              hitSlop={10}
+              onPress={sheet.close}
+            >
+              <Ionicons name="close" size={24} color={palette.text} />
+            </Pressable>
+          </View>
+
+          {message !== '' ? (
+            <View style={styles.messageBox}>
+              <Text style={styles.messageText}>{message}</Text>
+            </View>
+          ) : null}
+          {sheet.reasonMissing ? (
+            <Text style={styles.warning}>{AgentTexts.reasonMissing}</Text>
+          ) : null}
+
+          <View style={styles.buttons}>
+            <SheetButton
+              label="Valider"
+              color={GREEN}
+              disabled={disabled}
+              onPress={sheet.validate}
+            />
+            <SheetButton
+              label="Rejeter"
+              color={RED}
+              disabled={disabled}
+              onPress={sheet.showReason}
+            />
+          </View>
+
+          {sheet.reasonShown ? (
+            <View style={styles.reason}>
+              <TextInput
+                accessibilityLabel="Motif de rejet"
+                placeholder="Motif de rejet"
+                placeholderTextColor={palette.muted}
+                value={sheet.reason}
+                onChangeText={sheet.setReason}
+                style={styles.input}
+              />
+              <SheetButton label="OK" color={AMBER} disabled={disabled} onPress={sheet.reject} />
+            </View>
+          ) : null}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+interface SheetButtonProps {
+  label: string;
+  color: string;
+  disabled: boolean;
+  onPress: () => void;
+}
+
+function SheetButton({ label, color, disabled, onPress }: SheetButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.button,
+        { backgroundColor: disabled ? GREY : color },
+        pressed && styles.pressed,
+      ]}
+    >
+      <Text style={styles.buttonText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(15, 23, 42, 0.5)' },
+  sheet: {
+    backgroundColor: palette.surface,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    padding: 20,
+    paddingBottom: 32,
+    gap: 14,
+  },
+  head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  title: { color: palette.text, fontFamily: fonts.bold, fontSize: 18 },
+  messageBox: {
+    backgroundColor: '#eff6ff',
+    borderColor: '#bfdbfe',
+    borderWidth: 1,
+    borderRadius: 10,
+    padding: 12,
+  },
+  messageText: { color: palette.primaryDark, fontFamily: fonts.regular, fontSize: 14 },
+  warning: { color: RED, fontFamily: fonts.bold, fontSize: 13 },
+  buttons: { flexDirection: 'row', gap: 12 },
+  button: {
+    flex: 1,
+    minHeight: 46,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 14,
+  },
+  pressed: { opacity: 0.8 },
+  buttonText: { color: '#ffffff', fontFamily: fonts.bold, fontSize: 15 },
+  reason: { flexDirection: 'row', gap: 10, alignItems: 'center' },
+  input: {
+    flex: 3,
+    minHeight: 46,
+    borderColor: palette.border,
+    borderWidth: 1,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    color: palette.text,
+    fontFamily: fonts.regular,
+    fontSize: 14,
+  },
+});

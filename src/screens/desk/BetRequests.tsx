@@ -1,0 +1,30 @@
+import { useNavigation } from '@react-navigation/native';
+
+import type { NavigationLike } from '@/components/Operation';
+
+import {
+  buildRequestItem,
+  WAITING_STATUSES,
+  type Demande,
+  type DeskFilter,
+  type RequestListItem,
+} from './deskRecords';
+import { InboxList, useDeskInbox } from './inbox';
+import { BetItem } from './InboxRows';
+
+const FILTER: DeskFilter = { status: WAITING_STATUSES, filter_sent_by_agent: false };
+
+const filterData = (demande: Demande): RequestListItem => buildRequestItem(demande, 'agent');
+
+/** The agent's waiting deposit and withdrawal requests, 20 a page. */
+export function BetRequests() {
+  const navigation = useNavigation<NavigationLike>();
+  const inbox = useDeskInbox({ kind: 'demandes', filter: FILTER, build: filterData });
+  return (
+    <InboxList
+      inbox={inbox}
+      keyOf={(row) => String(row.id)}
+      renderRow={(row) => <BetItem item={row} navigation={navigation} />}
+    />
+  );
+}

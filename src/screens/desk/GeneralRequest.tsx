@@ -1,0 +1,105 @@
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { fonts, palette } from '@/app/theme';
+import { Operation, type NavigationLike } from '@/components/Operation';
+
+import { Affiliations } from './Affiliations';
+import {
+  buildRequestItem,
+  WAITING_STATUSES,
+  type Demande,
+  type DeskFilter,
+  type RequestListItem,
+} from './deskRecords';
+import { InboxList, useDeskInbox } from './inbox';
+
+type Segment = 'Demandes' | 'Affiliations';
+
+const SEGMENTS: { key: Segment; label: string }[] = [
+  { key: 'Demandes', label: 'Dépôts / Retraits' },
+  { key: 'Affiliations', label: 'Affiliations' },
+];
+
+const FILTER: DeskFilter = { status: WAITING_STATUSES };
+
+const filterData = (demande: Demande): RequestListItem => buildRequestItem(demande, 'admin');
+
+/** The administrator's inbox: waiting requests, and the affiliation withdrawals to settle. */
+export function GeneralRequest() {
+  const navigation = useNavigation<NavigationLike>();
+  const [segment, setSegment] = useState<Segment>('Demandes');
+  // Held here so that the rows and the page survive a visit to "Affiliations".
+  const inbox = useDeskInbox({
+    kind: 'demandes',
+    filter: FILTER,
+    build: filterData,
+    startEmpty: true,
+  });
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.pills} role="tablist">
+        {SEGMENTS.map(({ key, label }) => {
+          const selected = key === segment;
+          return (
+            <Pressable
+              key={key}
+              accessibilityRole="tab"
+              accessibilityLabel={label}
+              aria-selected={selected}
+              onPress={() => setSegment(key)}
+              style={[styles.pill, selected && styles.pillSelected]}
+            >
+              <Text style={[styles.pillText, selected && styles.pillTextSelected]}>{label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+
+      {segment === 'Demandes' ? (
+        <InboxList
+          inbox={inbox}
+          keyOf={(row) => String(row.id)}
+          renderRow={(row) => (
+            <Operation
+              type={row.action}
+              montant={row.montant}
+              date={row.date}
+              current_status={row.status}
+              transactionID={row.transaction}
+              _operation_data={row}
+              navigation={navigation}
+              destinationRoute="RequestDetails"
+            />
+          )}
+        />
+      ) : (
+        <Affiliations type="not-traited" />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.background },
+  pills: {
+    flexDirection: 'row',
+    gap: 8,
+    paddingHorizontal: 16,
+    paddingTop: 14,
+    paddingBottom: 4,
+  },
+  pill: {
+    borderRadius: 999,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    backgroundColor: palette.surface,
+    borderWidth: 1,
+    borderColor: palette.border,
+  },
+  pillSelected: { backgroundColor: palette.primary, borderColor: palette.primary },
+  pillText: { color: palette.text, fontFamily: fonts.bold, fontSize: 14 },
+  pillTextSelected: { color: '#ffffff' },
+});

@@ -1,0 +1,44 @@
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import { fonts, palette } from '@/app/theme';
+
+export interface InfoRowProps {
+  label: string;
+  value: string | number | null | undefined;
+  /** Colour of the value. */
+  color?: string;
+  valueStyle?: TextStyle;
+}
+
+/** One line of a detail card: the label on the left, the selectable value on the right. */
+export function InfoRow({ label, value, color, valueStyle }: InfoRowProps) {
+  const text = value === null || value === undefined || value === '' ? '—' : String(value);
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <Text selectable style={[styles.value, color ? { color } : null, valueStyle]}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-start',
+    gap: 12,
+    paddingVertical: 9,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: palette.border,
+  },
+  label: { color: palette.muted, fontFamily: fonts.regular, fontSize: 14 },
+  value: {
+    flex: 1,
+    textAlign: 'right',
+    color: palette.text,
+    fontFamily: fonts.bold,
+    fontSize: 14,
+  },
+});

@@ -1,0 +1,174 @@
+import { fakeNetwork, type FakeNetwork } from '@/test/fakeNetwork';
+
+import {
+  buildExchangeItem,
+  buildRequestItem,
+  deskPageCount,
+  fetchDeskPage,
+  parseRowParam,
+  statusChipColours,
+  statusLabel,
+  type CurrencyExchange,
+  type Demande,
+} from './deskRecords';
+
+const demande: Demande = {
+  id: 121,
+  demande_type: 'RECHARGE',
+  status: 'SENT',
+  amount: 5000,
+  date_creation: '2024-03-04T09:05:00',
+  transaction: 'MP241347',
+  compte: { numero: '845120367', user: { name: 'Aïcha Dossou' } },
+  type_compte: { name: '1XBET' },
+  operation_type: 'MANUAL',
+};
+
+describe('status labels', () => {
+  it.each([
+    ['TRAITED', 'Terminé', 'Termine'],
+    ['FAILED', 'Rejeté', 'Rejete'],
+    ['PROGRESS', 'En cours', 'En cours'],
+    ['SENT', 'En attente', 'En attente'],
+    ['CANCELLED', 'En attente', 'En attente'],
+    ['', 'En attente', 'En attente'],
+    [undefined, 'En attente', 'En attente'],
+    ['Treaty', 'En attente', 'En attente'],
+  ])('%s reads %s and %s', (code, admin, agent) => {
+    expect(statusLabel(code, 'admin')).toBe(admin);
+    expect(statusLabel(code, 'agent')).toBe(agent);
+  });
+
+  it.each([
+    ['Terminé', '#059669', '#ecfdf5'],
+    ['Termine', '#059669', '#ecfdf5'],
+    ['Rejete', '#dc2626', '#fef2f2'],
+    ['En cours', '#d97706', '#fffbeb'],
+    ['En attente', '#6366f1', '#eef2ff'],
+    ['Autre', '#6366f1', '#eef2ff'],
+  ])('chip of %s', (label, text, background) => {
+    expect(statusChipColours(label)).toEqual({ text, background });
+  });
+});
+
+describe('request rows', () => {
+  it('flattens a request with the family labels and keeps the record whole', () => {
+    expect(buildRequestItem(demande, 'admin')).toEqual({
+      id: 121,
+      date: '04-03-2024 à 09:05',
+      montant: 5000,
+      action: '+',
+      status: 'En attente',
+      idCompte: '845120367',
+      compte: '1XBET',
+      transaction: 'MP241347',
+      _operation_data: demande,
+    });
+    expect(buildRequestItem({ ...demande, status: 'TRAITED' }, 'agent').status).toBe('Termine');
+  });
+
+  it.each(['RETRAIT', 'Recharge', undefined])('a demande_type of %s is a withdrawal', (kind) => {
+    expect(buildRequestItem({ ...demande, demande_type: kind }, 'agent').action).toBe('-');
+  });
+
+  it('leaves out what the record lacks, and adds the code and the taker only when asked', () => {
+    const bare = buildRequestItem({ id: 9, status: 'FAILED', agent: 'Koffi' }, 'admin');
+    expect(Object.keys(JSON.parse(JSON.stringify(bare)))).toEqual([
+      'id',
+      'date',
+      'action',
+      'status',
+      '_operation_data',
+    ]);
+    const full = buildRequestItem({ id: 9, status: 'FAILED', agent: 'Koffi' }, 'admin', {
+      withRawStatus: true,
+      withAgentName: true,
+    });
+    expect(full).toMatchObject({ rawStatus: 'FAILED', agentName: 'Koffi' });
+  });
+
+  it('goes through the route as JSON text and comes back the same, extra fields included', () => {
+    const item = buildRequestItem({ ...demande, extra: { nested: [1, 2] } }, 'agent');
+    expect(parseRowParam(JSON.stringify(item))).toEqual(item);
+  });
+
+  it.each([['{not json'], ['[1,2]'], ['null'], [undefined]])(
+    'a parameter %s gives no row',
+    (text) => {
+      expect(parseRowParam(text)).toBeNull();
+    },
+  );
+});
+
+describe('exchange rows', () => {
+  const exchange: CurrencyExchange = {
+    id: 204,
+    status: 'PROGRESS',
+    amount: 100,
+    total_amount: 0.0021,
+    currency_from_name: 'BTC',
+    currency_to_name: null,
+    bank_name_from: 'Binance',
+    bank_account_from: 'SRC-1',
+    bank_owner_from: 'Aïcha',
+    bank_name_to: 'MOOV Money',
+    bank_account_to: '+22997000000',
+    bank_owner_to: 'Aïcha',
+    customer: { name: 'Aïcha Dossou' },
+    transaction: 'EX-1',
+    notes: null,
+    agent: 2,
+    created_at: '2024-05-06T18:30:00',
+  };
+
+  it('flattens an exchange, falling back to the bank name for a missing currency', () => {
+    expect(buildExchangeItem(exchange)).toEqual({
+      id: 204,
+      date: '06-05-2024 à 18:30',
+      montant: 100,
+      bank_name_from: 'Binance',
+      bank_account_from: 'SRC-1',
+      bank_owner_from: 'Aïcha',
+      bank_name_to: 'MOOV Money',
+      bank_account_to: '+22997000000',
+      bank_owner_to: 'Aïcha',
+      currency_from: 'BTC',
+      currency_to: 'MOOV Money',
+      rawStatus: 'PROGRESS',
+      status: 'En cours',
+      total_amount: 0.0021,
+      customer_name: 'Aïcha Dossou',
+      transaction: 'EX-1',
+      agent: 2,
+    });
+  });
+});
+
+describe('page count', () => {
+  const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i }));
+
+  it.each([
+    ['20 rows alone', { data: rows(20) }, 1],
+    ['no rows', { data: [] }, 0],
+    ['no data', {}, 0],
+    ['41 items and no page count', { data: rows(3), total_items: 41 }, 3],
+    ['a page count', { data: rows(3), total_items: 41, total_pages: 7 }, 7],
+  ])('%s gives %i', (_, body, count) => {
+    expect(deskPageCount(body)).toBe(count);
+  });
+});
+
+describe('the filter call', () => {
+  let net: FakeNetwork;
+  afterEach(() => net.restore());
+
+  it('posts the filter with the page size first and the token', async () => {
+    net = fakeNetwork({ 'POST /api/exchanges/filter': { status: 200, body: { data: [] } } });
+    await fetchDeskPage('exchanges', { status: ['FAILED', 'TRAITED'], agent_id: 2 }, 3, 'tok');
+    const [sent] = net.calls('POST', '/api/exchanges/filter');
+    expect(sent.queryKeys).toEqual(['page_size', 'page']);
+    expect(sent.query).toEqual({ page_size: '20', page: '3' });
+    expect(sent.headers.authorization).toBe('Bearer tok');
+    expect(sent.body).toEqual({ status: ['FAILED', 'TRAITED'], agent_id: 2 });
+  });
+});

@@ -1,0 +1,35 @@
+/**
+ * Detail screens get their list row as JSON text in the route parameter `data`. A text that
+ * holds no usable row shows a message and leaves the screen instead of breaking it.
+ */
+import { useEffect } from 'react';
+
+import { showAlert } from '@/components/alert';
+
+import { parseRowParam, type Demande, type RequestListItem } from './deskRecords';
+
+export const UNREADABLE_ROW_MESSAGE = "Impossible d'ouvrir cette demande";
+
+function hasId(value: unknown): value is { id: number } {
+  if (typeof value !== 'object' || value === null) return false;
+  const id = (value as { id?: unknown }).id;
+  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
+}
+
+/** The `Demande` of a request row (its `_operation_data`); null when the text holds none. */
+export function demandeOfRow(data: unknown): Demande | null {
+  const row = parseRowParam<RequestListItem>(data);
+  const demande = row?._operation_data;
+  return hasId(demande) ? demande : null;
+}
+
+/** Shows the message and goes back when the screen got no usable row. */
+export function useLeaveOnUnreadableRow(unreadable: boolean, goBack: () => void): void {
+  useEffect(() => {
+    if (!unreadable) return;
+    showAlert('Erreur', UNREADABLE_ROW_MESSAGE);
+    goBack();
+    // Runs once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+}
