@@ -153,7 +153,10 @@ export function registerAuthRoutes(router: Router): void {
       const login = resetIdentifier(objectBody(req.body));
       const user = findUserByLogin(req.state, login);
       if (!user) fail(404, 'Aucun compte ne correspond à cet identifiant');
-      req.state.resetCodes.set(user.id, String(randomInt(100000, 1000000)));
+      const code = String(randomInt(100000, 1000000));
+      req.state.resetCodes.set(user.id, code);
+      // Stands in for the SMS or e-mail that a real back-end would send.
+      console.log(`[sandbox] Code de réinitialisation de l'utilisateur ${user.id} : ${code}`);
       return json(200, { message: 'Un code de réinitialisation vous a été envoyé' });
     },
     'public',

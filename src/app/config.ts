@@ -10,6 +10,8 @@ export interface AppConfig {
   fedapayCheckoutUrl: string;
   siteUrl: string;
   agentMailDomain: string;
+  /** The operator's support e-mail address, quoted in the terms of use. */
+  supportEmail: string;
 }
 
 function trimSlash(value: string | undefined): string {
@@ -24,6 +26,7 @@ export function readConfig(): AppConfig {
     fedapayCheckoutUrl: trimSlash(process.env.EXPO_PUBLIC_FEDAPAY_CHECKOUT_URL),
     siteUrl: trimSlash(process.env.EXPO_PUBLIC_SITE_URL),
     agentMailDomain: process.env.EXPO_PUBLIC_AGENT_MAIL_DOMAIN ?? '',
+    supportEmail: (process.env.EXPO_PUBLIC_SUPPORT_EMAIL ?? '').trim(),
   };
 }
 

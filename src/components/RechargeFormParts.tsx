@@ -1,0 +1,260 @@
+/** Building blocks of the recharge forms: labels, fields, choice rows, network chips, submit. */
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps, ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextInputProps,
+} from 'react-native';
+
+import type { Reseau } from '@/api/accounts';
+import { fonts, palette } from '@/app/theme';
+
+export type IconName = ComponentProps<typeof Ionicons>['name'];
+
+export function FieldLabel({ children }: { children: ReactNode }) {
+  return <Text style={styles.label}>{children}</Text>;
+}
+
+export function FieldHint({ children }: { children: ReactNode }) {
+  return <Text style={styles.hint}>{children}</Text>;
+}
+
+export function Notice({ icon, children }: { icon: IconName; children: ReactNode }) {
+  return (
+    <View style={styles.notice}>
+      <Ionicons name={icon} size={18} color={palette.primaryDark} />
+      <Text style={styles.noticeText}>{children}</Text>
+    </View>
+  );
+}
+
+/** A text field whose accessible name is its label. */
+export function FormInput({ label, ...props }: TextInputProps & { label: string }) {
+  return (
+    <TextInput
+      accessibilityLabel={label}
+      placeholderTextColor={palette.muted}
+      style={styles.input}
+      {...props}
+    />
+  );
+}
+
+export function ReadOnlyBox({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={[styles.input, styles.readOnly]} accessibilityLabel={label}>
+      <Text style={styles.readOnlyText}>{value}</Text>
+    </View>
+  );
+}
+
+/** One choice among several: highlighted and checked when chosen. */
+export function ChoiceRow({
+  icon,
+  title,
+  subtitle,
+  selected,
+  onPress,
+}: {
+  icon?: IconName;
+  title: string;
+  subtitle?: string;
+  selected: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityState={{ checked: selected, selected }}
+      accessibilityLabel={subtitle === undefined ? title : `${title} ${subtitle}`}
+      onPress={onPress}
+      style={[styles.row, selected && styles.rowSelected]}
+    >
+      {icon ? (
+        <View style={[styles.rowIcon, selected && styles.rowIconSelected]}>
+          <Ionicons name={icon} size={20} color={selected ? palette.surface : palette.primary} />
+        </View>
+      ) : null}
+      <View style={styles.rowBody}>
+        <Text style={styles.rowTitle}>{title}</Text>
+        {subtitle !== undefined ? <Text style={styles.rowSubtitle}>{subtitle}</Text> : null}
+      </View>
+      {selected ? <Ionicons name="checkmark-circle" size={22} color={palette.primary} /> : null}
+    </Pressable>
+  );
+}
+
+/** The networks as chips; "Chargement des réseaux..." while none is offered. */
+export function NetworkChips({
+  networks,
+  selected,
+  onSelect,
+}: {
+  networks: Reseau[];
+  selected: Reseau | null;
+  onSelect: (network: Reseau) => void;
+}) {
+  if (networks.length === 0) return <Text style={styles.hint}>Chargement des réseaux...</Text>;
+  return (
+    <View style={styles.chips}>
+      {networks.map((network) => {
+        const chosen = selected !== null && network.id === selected.id;
+        return (
+          <Pressable
+            key={String(network.id)}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: chosen, selected: chosen }}
+            accessibilityLabel={network.name}
+            onPress={() => onSelect(network)}
+            style={[styles.chip, chosen && styles.chipSelected]}
+          >
+            <Text style={[styles.chipText, chosen && styles.chipTextSelected]}>{network.name}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+/** The form's main button; while busy it is disabled and shows a spinner instead of its label. */
+export function SubmitButton({
+  label,
+  icon,
+  busy,
+  onPress,
+}: {
+  label: string;
+  icon: IconName;
+  busy: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: busy, busy }}
+      disabled={busy}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.submit,
+        busy && styles.submitBusy,
+        pressed && styles.submitPressed,
+      ]}
+    >
+      {busy ? (
+        <ActivityIndicator color={palette.surface} testID="submit-busy" />
+      ) : (
+        <>
+          <Ionicons name={icon} size={18} color={palette.surface} />
+          <Text style={styles.submitText}>{label}</Text>
+        </>
+      )}
+    </Pressable>
+  );
+}
+
+export const formStyles = StyleSheet.create({
+  scroll: { flex: 1, backgroundColor: palette.background },
+  content: { padding: 20, paddingBottom: 48, gap: 8 },
+  section: { marginTop: 12, gap: 8 },
+  empty: {
+    fontFamily: fonts.regular,
+    fontSize: 14,
+    color: palette.muted,
+    backgroundColor: palette.surface,
+    borderColor: palette.border,
+    borderWidth: 1,
+    borderRadius: 12,
+    padding: 14,
+  },
+});
+
+const styles = StyleSheet.create({
+  label: { fontFamily: fonts.bold, fontSize: 15, color: palette.text },
+  hint: { fontFamily: fonts.regular, fontSize: 12, color: palette.muted },
+  notice: {
+    flexDirection: 'row',
+    gap: 10,
+    alignItems: 'flex-start',
+    backgroundColor: '#eff6ff',
+    borderRadius: 12,
+    padding: 14,
+  },
+  noticeText: {
+    flex: 1,
+    fontFamily: fonts.regular,
+    fontSize: 13,
+    lineHeight: 18,
+    color: palette.primaryDark,
+  },
+  input: {
+    minHeight: 48,
+    borderWidth: 1,
+    borderColor: palette.border,
+    borderRadius: 12,
+    paddingHorizontal: 14,
+    backgroundColor: palette.surface,
+    fontFamily: fonts.regular,
+    fontSize: 15,
+    color: palette.text,
+  },
+  readOnly: { justifyContent: 'center', backgroundColor: '#f1f5f9' },
+  readOnlyText: { fontFamily: fonts.bold, fontSize: 15, color: palette.text },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    minHeight: 56,
+    padding: 12,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: palette.border,
+    backgroundColor: palette.surface,
+  },
+  rowSelected: { borderColor: palette.primary, backgroundColor: '#eff6ff' },
+  rowIcon: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#eff6ff',
+  },
+  rowIconSelected: { backgroundColor: palette.primary },
+  rowBody: { flex: 1 },
+  rowTitle: { fontFamily: fonts.bold, fontSize: 15, color: palette.text },
+  rowSubtitle: { fontFamily: fonts.regular, fontSize: 13, color: palette.muted, marginTop: 2 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  chip: {
+    minHeight: 44,
+    minWidth: 80,
+    paddingHorizontal: 16,
+    borderRadius: 22,
+    borderWidth: 1,
+    borderColor: palette.border,
+    backgroundColor: palette.surface,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  chipSelected: { borderColor: palette.primary, backgroundColor: palette.primary },
+  chipText: { fontFamily: fonts.bold, fontSize: 14, color: palette.text },
+  chipTextSelected: { color: palette.surface },
+  submit: {
+    marginTop: 20,
+    minHeight: 52,
+    borderRadius: 14,
+    backgroundColor: palette.primary,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  submitBusy: { opacity: 0.7 },
+  submitPressed: { backgroundColor: palette.primaryDark },
+  submitText: { fontFamily: fonts.bold, fontSize: 16, color: palette.surface },
+});

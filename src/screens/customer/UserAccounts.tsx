@@ -1,0 +1,536 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useCallback, useEffect, useMemo, useRef, useState, type ComponentProps } from 'react';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import {
+  accountHolderOf,
+  accountIdOf,
+  accountNumberOf,
+  accountTypeIdOf,
+  listFromBody,
+  partitionUserNumbers,
+  resolveAccountTypeName,
+  type AccountType,
+  type Id,
+  type UserNumber,
+} from '@/api/accounts';
+import {
+  addUserNumber,
+  deleteUserNumber,
+  errorMessageOf,
+  getAccountTypes,
+  getUserNumbers,
+  HttpError,
+  updateUserNumber,
+} from '@/api/customerApi';
+import { fonts, palette } from '@/app/theme';
+import { showAlert } from '@/components/alert';
+import { useAuth } from '@/session/AuthContext';
+import { describeError, log } from '@/utils/log';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+interface AccountForm {
+  type_id: Id | null;
+  number: string;
+  name: string;
+}
+
+const EMPTY_FORM: AccountForm = { type_id: null, number: '', name: '' };
+
+function statusOf(error: unknown): number | string {
+  return error instanceof HttpError && error.status !== null ? error.status : describeError(error);
+}
+
+function nonEmptyText(value: unknown): value is string {
+  return typeof value === 'string' && value !== '';
+}
+
+export function UserAccounts() {
+  const { token, userId } = useAuth();
+  const insets = useSafeAreaInsets();
+  const [answer, setAnswer] = useState<unknown>(null);
+  const [types, setTypes] = useState<AccountType[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [sheetShown, setSheetShown] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const saving = useRef(false);
+  const [editing, setEditing] = useState<UserNumber | null>(null);
+  const [form, setForm] = useState<AccountForm>(EMPTY_FORM);
+
+  // A new session token reloads the list with the full-screen indicator.
+  const [listedFor, setListedFor] = useState(token);
+  if (listedFor !== token) {
+    setListedFor(token);
+    setLoading(true);
+  }
+
+  /** Reads the accounts and the types; the caller has set the indicator it wants. */
+  const fetchAccounts = useCallback(async () => {
+    try {
+      if (!token) return;
+      try {
+        const [numbers, typesAnswer] = await Promise.all([
+          getUserNumbers(token),
+          getAccountTypes(token).catch(() => []),
+        ]);
+        const data = (numbers as { data?: unknown } | null)?.data;
+        setAnswer(data !== undefined && data !== null ? data : numbers);
+        setTypes(listFromBody<AccountType>(typesAnswer));
+      } catch (error) {
+        log.error('[comptes] Lecture des comptes impossible :', statusOf(error));
+        setAnswer(null);
+      }
+    } finally {
+      setLoading(false);
+      setRefreshing(false);
+    }
+  }, [token]);
+
+  const refreshAccounts = useCallback(() => {
+    setRefreshing(true);
+    return fetchAccounts();
+  }, [fetchAccounts]);
+
+  useEffect(() => {
+    fetchAccounts();
+  }, [fetchAccounts]);
+
+  const { betAccounts, savedCards, cryptoAccounts } = useMemo(
+    () => partitionUserNumbers(answer, types),
+    [answer, types],
+  );
+  const empty = betAccounts.length + savedCards.length + cryptoAccounts.length === 0;
+
+  function openAdd() {
+    setEditing(null);
+    setForm(EMPTY_FORM);
+    setSheetShown(true);
+  }
+
+  function openEdit(account: UserNumber) {
+    const number = accountNumberOf(account);
+    setEditing(account);
+    setForm({
+      type_id: accountTypeIdOf(account) ?? account.type_id ?? null,
+      number: number === undefined ? '' : String(number),
+      name: accountHolderOf(account) ?? '',
+    });
+    setSheetShown(true);
+  }
+
+  async function handleSave() {
+    if (saving.current) return;
+    if (form.type_id === null || form.type_id === '') {
+      showAlert('Erreur', 'Sélectionnez un type');
+      return;
+    }
+    const number = form.number.trim();
+    if (number === '') {
+      showAlert('Erreur', 'Entrez le numéro de compte');
+      return;
+    }
+    const holder = form.name.trim();
+    const body = { type: form.type_id, number, ...(holder !== '' ? { name: holder } : {}) };
+    saving.current = true;
+    setBusy(true);
+    try {
+      const accountId = editing ? accountIdOf(editing) : undefined;
+      if (editing) await updateUserNumber(accountId ?? '', body, token);
+      else await addUserNumber(userId, body, token);
+      setSheetShown(false);
+      refreshAccounts();
+    } catch (error) {
+      log.error('[comptes] Enregistrement refusé :', statusOf(error));
+      showAlert('Erreur', errorMessageOf(error) ?? "Impossible d'enregistrer");
+    } finally {
+      saving.current = false;
+      setBusy(false);
+    }
+  }
+
+  function handleDelete(account: UserNumber) {
+    const accountId = accountIdOf(account);
+    showAlert('Supprimer', 'Voulez-vous supprimer ce compte ?', [
+      { text: 'Annuler', style: 'cancel' },
+      {
+        text: 'Supprimer',
+        style: 'destructive',
+        onPress: () => {
+          deleteUserNumber(accountId ?? '', token)
+            .then(() => refreshAccounts())
+            .catch((error) => {
+              log.error('[comptes] Suppression refusée :', statusOf(error));
+              showAlert('Erreur', 'Impossible de supprimer');
+            });
+        },
+      },
+    ]);
+  }
+
+  const cards = (accounts: UserNumber[]) =>
+    accounts.map((account, index) => (
+      <AccountCard
+        key={String(accountIdOf(account) ?? `position-${index}`)}
+        item={account}
+        types={types}
+        onEdit={openEdit}
+        onDelete={handleDelete}
+      />
+    ));
+
+  return (
+    <View style={styles.fill}>
+      <ScrollView
+        contentContainerStyle={[styles.content, { paddingBottom: 110 + insets.bottom }]}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={refreshAccounts}
+            colors={[palette.primary]}
+            tintColor={palette.primary}
+          />
+        }
+      >
+        {loading ? (
+          <ActivityIndicator
+            style={styles.loader}
+            size="large"
+            color={palette.primary}
+            accessibilityLabel="Chargement"
+          />
+        ) : empty ? (
+          <View style={styles.empty}>
+            <Ionicons name="card-outline" size={48} color={palette.muted} />
+            <Text style={styles.emptyText}>Aucun compte enregistré</Text>
+          </View>
+        ) : (
+          <>
+            <Section icon="game-controller-outline" title="Comptes de paris">
+              {betAccounts.length > 0 ? (
+                cards(betAccounts)
+              ) : (
+                <Hint text="Seuls 1XBET et 1WIN apparaissent ici." />
+              )}
+            </Section>
+            <Section icon="card-outline" title="Cartes sauvegardées">
+              {savedCards.length > 0 ? (
+                cards(savedCards)
+              ) : (
+                <Hint text="Les cartes bancaires et comptes non-jeu apparaissent ici." />
+              )}
+            </Section>
+            {cryptoAccounts.length > 0 ? (
+              <Section icon="logo-bitcoin" title="Comptes crypto">
+                {cards(cryptoAccounts)}
+              </Section>
+            ) : null}
+          </>
+        )}
+      </ScrollView>
+
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Ajouter un compte"
+        onPress={openAdd}
+        style={({ pressed }) => [
+          styles.fab,
+          { bottom: 24 + insets.bottom },
+          pressed && styles.pressed,
+        ]}
+      >
+        <Ionicons name="add" size={28} color={palette.surface} />
+      </Pressable>
+
+      <Modal
+        visible={sheetShown}
+        transparent
+        animationType="slide"
+        onRequestClose={() => setSheetShown(false)}
+      >
+        <KeyboardAvoidingView
+          style={styles.sheetHost}
+          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        >
+          <Pressable
+            style={[StyleSheet.absoluteFill, styles.backdrop]}
+            accessibilityRole="button"
+            accessibilityLabel="Fermer"
+            onPress={() => setSheetShown(false)}
+          />
+          <View style={[styles.sheet, { paddingBottom: 24 + insets.bottom }]}>
+            <View style={styles.grabber} />
+            <Text style={styles.sheetTitle} role="heading">
+              {editing ? 'Modifier le compte' : 'Ajouter un compte'}
+            </Text>
+
+            <Text style={styles.label}>Type de compte</Text>
+            <View style={styles.chips}>
+              {types.map((type, index) => {
+                const selected = type.id === form.type_id;
+                return (
+                  <Pressable
+                    key={`${String(type.id)}-${index}`}
+                    accessibilityRole="button"
+                    accessibilityLabel={String(type.name ?? '')}
+                    accessibilityState={{ selected }}
+                    onPress={() => setForm((current) => ({ ...current, type_id: type.id }))}
+                    style={[styles.chip, selected && styles.chipSelected]}
+                  >
+                    <Text style={[styles.chipText, selected && styles.chipTextSelected]}>
+                      {type.name ?? ''}
+                    </Text>
+                  </Pressable>
+                );
+              })}
+            </View>
+
+            <Text style={styles.label}>Numéro / ID du compte</Text>
+            <TextInput
+              accessibilityLabel="Numéro / ID du compte"
+              value={form.number}
+              onChangeText={(number) => setForm((current) => ({ ...current, number }))}
+              placeholder="Ex: 12345678"
+              placeholderTextColor={palette.muted}
+              autoCapitalize="none"
+              style={styles.input}
+            />
+
+            <Text style={styles.label}>Nom du titulaire (optionnel)</Text>
+            <TextInput
+              accessibilityLabel="Nom du titulaire (optionnel)"
+              value={form.name}
+              onChangeText={(name) => setForm((current) => ({ ...current, name }))}
+              placeholder="Nom"
+              placeholderTextColor={palette.muted}
+              style={styles.input}
+            />
+
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={editing ? 'Mettre à jour' : 'Ajouter'}
+              accessibilityState={{ disabled: busy, busy }}
+              disabled={busy}
+              onPress={handleSave}
+              style={({ pressed }) => [
+                styles.button,
+                busy && styles.buttonBusy,
+                pressed && styles.pressed,
+              ]}
+            >
+              {busy ? (
+                <ActivityIndicator color={palette.surface} />
+              ) : (
+                <Text style={styles.buttonText}>{editing ? 'Mettre à jour' : 'Ajouter'}</Text>
+              )}
+            </Pressable>
+          </View>
+        </KeyboardAvoidingView>
+      </Modal>
+    </View>
+  );
+}
+
+function Section({
+  icon,
+  title,
+  children,
+}: {
+  icon: IconName;
+  title: string;
+  children: React.ReactNode;
+}) {
+  return (
+    <View style={styles.section}>
+      <View style={styles.sectionHeader}>
+        <Ionicons name={icon} size={18} color={palette.primary} />
+        <Text style={styles.sectionTitle} role="heading">
+          {title}
+        </Text>
+      </View>
+      {children}
+    </View>
+  );
+}
+
+function Hint({ text }: { text: string }) {
+  return (
+    <View style={styles.hint}>
+      <Text style={styles.hintText}>{text}</Text>
+    </View>
+  );
+}
+
+export interface AccountCardProps {
+  item: UserNumber;
+  types: readonly AccountType[];
+  onEdit: (account: UserNumber) => void;
+  onDelete: (account: UserNumber) => void;
+}
+
+/** One saved account: its type, number and holder, with edit and delete buttons. */
+export function AccountCard({ item, types, onEdit, onDelete }: AccountCardProps) {
+  const typeName = resolveAccountTypeName(item, types) || 'Compte';
+  const rawNumber = accountNumberOf(item);
+  const number = rawNumber === undefined ? '-' : String(rawNumber);
+  const holder = [item.name, item.owner_name].find(nonEmptyText);
+
+  return (
+    <View style={styles.account}>
+      <View style={styles.accountIcon}>
+        <Ionicons name="card" size={20} color={palette.primary} />
+      </View>
+      <View style={styles.accountText}>
+        <Text style={styles.accountType}>{typeName}</Text>
+        <Text style={styles.accountNumber} selectable>
+          {number}
+        </Text>
+        {holder ? <Text style={styles.accountHolder}>{holder}</Text> : null}
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Modifier ${typeName} ${number}`}
+        hitSlop={8}
+        onPress={() => onEdit(item)}
+        style={styles.iconButton}
+      >
+        <Ionicons name="pencil" size={18} color={palette.primary} />
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Supprimer ${typeName} ${number}`}
+        hitSlop={8}
+        onPress={() => onDelete(item)}
+        style={styles.iconButton}
+      >
+        <Ionicons name="trash-outline" size={18} color="#dc2626" />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: palette.background },
+  content: { padding: 16 },
+  loader: { marginTop: 48 },
+  empty: { alignItems: 'center', marginTop: 64, gap: 12 },
+  emptyText: { fontSize: 15, color: palette.muted },
+  section: { marginBottom: 20 },
+  sectionHeader: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 10 },
+  sectionTitle: { fontFamily: fonts.bold, fontSize: 16, color: palette.text },
+  hint: {
+    padding: 14,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: palette.border,
+    backgroundColor: palette.surface,
+  },
+  hintText: { fontSize: 13, color: palette.muted },
+  account: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 14,
+    marginBottom: 10,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: palette.border,
+    backgroundColor: palette.surface,
+  },
+  accountIcon: {
+    width: 40,
+    height: 40,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#eff6ff',
+  },
+  accountText: { flex: 1 },
+  accountType: { fontFamily: fonts.bold, fontSize: 15, color: palette.text },
+  accountNumber: { fontSize: 14, color: palette.text, marginTop: 2 },
+  accountHolder: { fontSize: 12, color: palette.muted, marginTop: 2 },
+  iconButton: { padding: 6 },
+  fab: {
+    position: 'absolute',
+    right: 20,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.primary,
+    elevation: 6,
+    shadowColor: '#0f172a',
+    shadowOpacity: 0.2,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 4 },
+  },
+  pressed: { opacity: 0.8 },
+  sheetHost: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { backgroundColor: 'rgba(15, 23, 42, 0.45)' },
+  sheet: {
+    backgroundColor: palette.surface,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    paddingHorizontal: 20,
+    paddingTop: 10,
+  },
+  grabber: {
+    alignSelf: 'center',
+    width: 40,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: palette.border,
+    marginBottom: 14,
+  },
+  sheetTitle: { fontFamily: fonts.bold, fontSize: 18, color: palette.text, marginBottom: 16 },
+  label: { fontSize: 14, color: palette.text, fontFamily: fonts.bold, marginBottom: 8 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 16 },
+  chip: {
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    borderRadius: 999,
+    borderWidth: 1,
+    borderColor: palette.border,
+    backgroundColor: palette.background,
+  },
+  chipSelected: { backgroundColor: palette.primary, borderColor: palette.primary },
+  chipText: { fontSize: 14, color: palette.text },
+  chipTextSelected: { color: palette.surface, fontFamily: fonts.bold },
+  input: {
+    borderWidth: 1,
+    borderColor: palette.border,
+    borderRadius: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    fontSize: 15,
+    color: palette.text,
+    backgroundColor: palette.background,
+    marginBottom: 16,
+  },
+  button: {
+    minHeight: 52,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.primary,
+    marginTop: 4,
+  },
+  buttonBusy: { opacity: 0.7 },
+  buttonText: { fontFamily: fonts.bold, fontSize: 16, color: palette.surface },
+});

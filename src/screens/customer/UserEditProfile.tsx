@@ -1,0 +1,281 @@
+import { Ionicons } from '@expo/vector-icons';
+import { zodResolver } from '@hookform/resolvers/zod';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import { Controller, useForm, type Control, type FieldErrors } from 'react-hook-form';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextInputProps,
+} from 'react-native';
+import { z } from 'zod';
+
+import {
+  errorMessageOf,
+  getConnectedUserInfo,
+  getCurrentUser,
+  HttpError,
+  updateUserProfile,
+} from '@/api/customerApi';
+import type { ClientStackParamList } from '@/app/routes';
+import { fonts, palette } from '@/app/theme';
+import { showAlert } from '@/components/alert';
+import { useAuth } from '@/session/AuthContext';
+import { patchUserInfo, type UserInfo } from '@/session/userInfo';
+import { describeError, log } from '@/utils/log';
+
+import { customerRecordOf, firstPresent, textOf } from './customerRecord';
+
+const profileSchema = z.object({
+  name: z.string().refine((value) => value.trim() !== '', 'Le nom est requis'),
+  email: z.string().refine((value) => value.trim() !== '', "L'email est requis"),
+  phone: z.string(),
+  pays: z.string(),
+});
+
+type ProfileForm = z.infer<typeof profileSchema>;
+
+const EMPTY_FORM: ProfileForm = { name: '', email: '', phone: '', pays: '' };
+
+const SAVE_ERROR = 'Impossible de mettre à jour le profil';
+
+type Props = NativeStackScreenProps<ClientStackParamList, 'UserEditProfile'>;
+
+export function UserEditProfile({ navigation }: Props) {
+  const { token, userId } = useAuth();
+  const [emailVerified, setEmailVerified] = useState(false);
+  const [loading, setLoading] = useState(true);
+  const [busy, setBusy] = useState(false);
+  const saving = useRef(false);
+  const { control, handleSubmit, reset } = useForm<ProfileForm>({
+    resolver: zodResolver(profileSchema),
+    defaultValues: EMPTY_FORM,
+  });
+
+  useEffect(() => {
+    let live = true;
+    Promise.all([getConnectedUserInfo(), getCurrentUser(token).catch(() => null)])
+      .then(([storedProfile, current]) => {
+        if (!live) return;
+        const stored: UserInfo = storedProfile ?? {};
+        const record = current !== null ? customerRecordOf(current) : (storedProfile ?? {});
+        const fields = record as Record<string, unknown>;
+        reset({
+          name: textOf(firstPresent(fields.name, stored.name), ''),
+          email: textOf(firstPresent(fields.email, stored.email), ''),
+          phone: textOf(firstPresent(fields.phone, stored.tel), ''),
+          pays: textOf(firstPresent(fields.pays, stored.country), ''),
+        });
+        setEmailVerified(
+          Boolean(firstPresent(fields.email_is_verified, stored.email_is_verified, false)),
+        );
+      })
+      .catch((error) => log.error('[profil] Lecture du profil impossible :', describeError(error)))
+      .finally(() => {
+        if (live) setLoading(false);
+      });
+    return () => {
+      live = false;
+    };
+  }, [token, reset]);
+
+  async function save(values: ProfileForm) {
+    const body = {
+      name: values.name.trim(),
+      email: values.email.trim(),
+      phone: values.phone.trim(),
+      pays: values.pays.trim(),
+    };
+    if (saving.current) return;
+    saving.current = true;
+    setBusy(true);
+    try {
+      try {
+        await updateUserProfile(userId, body, token);
+      } catch (error) {
+        const status = error instanceof HttpError ? error.status : null;
+        log.error('[profil] Mise à jour refusée :', status ?? describeError(error));
+        showAlert('Erreur', errorMessageOf(error) ?? SAVE_ERROR);
+        return;
+      }
+      // The back-end holds the change from here on: a failed local copy only goes to the log.
+      try {
+        await patchUserInfo({
+          name: body.name,
+          email: body.email,
+          tel: body.phone,
+          country: body.pays,
+        });
+      } catch (error) {
+        log.error('[profil] Profil local non mis à jour :', describeError(error));
+      }
+      showAlert('Succès', 'Profil mis à jour', [
+        { text: 'OK', onPress: () => navigation.goBack() },
+      ]);
+    } finally {
+      saving.current = false;
+      setBusy(false);
+    }
+  }
+
+  function refuse(errors: FieldErrors<ProfileForm>) {
+    const message = errors.name?.message ?? errors.email?.message;
+    if (message) showAlert('Erreur', message);
+  }
+
+  if (loading) {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator size="large" color={palette.primary} accessibilityLabel="Chargement" />
+      </View>
+    );
+  }
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.fill}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={[styles.banner, emailVerified ? styles.bannerOk : styles.bannerWarn]}>
+          <Ionicons
+            name={emailVerified ? 'checkmark-circle' : 'warning'}
+            size={20}
+            color={emailVerified ? '#059669' : '#d97706'}
+          />
+          <Text style={[styles.bannerText, { color: emailVerified ? '#047857' : '#b45309' }]}>
+            {emailVerified ? 'Adresse email vérifiée' : 'Adresse email non vérifiée'}
+          </Text>
+        </View>
+
+        <Field control={control} name="name" label="Nom complet" placeholder="Votre nom" />
+        <Field
+          control={control}
+          name="email"
+          label="Email"
+          placeholder="exemple@email.com"
+          keyboardType="email-address"
+          autoCapitalize="none"
+        />
+        <Field
+          control={control}
+          name="phone"
+          label="Téléphone"
+          placeholder="97123456"
+          keyboardType="phone-pad"
+        />
+        <Field
+          control={control}
+          name="pays"
+          label="Pays"
+          placeholder="Ex: BJ"
+          autoCapitalize="characters"
+        />
+
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Enregistrer les modifications"
+          accessibilityState={{ disabled: busy, busy }}
+          disabled={busy}
+          onPress={() => handleSubmit(save, refuse)()}
+          style={({ pressed }) => [
+            styles.button,
+            busy && styles.buttonBusy,
+            pressed && styles.pressed,
+          ]}
+        >
+          {busy ? (
+            <ActivityIndicator color={palette.surface} />
+          ) : (
+            <Text style={styles.buttonText}>Enregistrer les modifications</Text>
+          )}
+        </Pressable>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+interface FieldProps extends Pick<
+  TextInputProps,
+  'placeholder' | 'keyboardType' | 'autoCapitalize'
+> {
+  control: Control<ProfileForm>;
+  name: keyof ProfileForm;
+  label: string;
+}
+
+function Field({ control, name, label, ...inputProps }: FieldProps) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label}>{label}</Text>
+      <Controller
+        control={control}
+        name={name}
+        render={({ field: { value, onChange, onBlur } }) => (
+          <TextInput
+            accessibilityLabel={label}
+            value={value}
+            onChangeText={onChange}
+            onBlur={onBlur}
+            placeholderTextColor={palette.muted}
+            style={styles.input}
+            {...inputProps}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: palette.background },
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.background,
+  },
+  content: { padding: 20, paddingBottom: 40 },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    padding: 14,
+    borderRadius: 12,
+    borderWidth: 1,
+    marginBottom: 20,
+  },
+  bannerOk: { backgroundColor: '#ecfdf5', borderColor: '#a7f3d0' },
+  bannerWarn: { backgroundColor: '#fffbeb', borderColor: '#fde68a' },
+  bannerText: { fontSize: 14, fontFamily: fonts.bold },
+  field: { marginBottom: 16 },
+  label: { fontSize: 14, color: palette.text, marginBottom: 6, fontFamily: fonts.bold },
+  input: {
+    backgroundColor: palette.surface,
+    borderWidth: 1,
+    borderColor: palette.border,
+    borderRadius: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    fontSize: 15,
+    color: palette.text,
+  },
+  button: {
+    marginTop: 8,
+    minHeight: 52,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.primary,
+  },
+  buttonBusy: { opacity: 0.7 },
+  pressed: { opacity: 0.8 },
+  buttonText: { fontFamily: fonts.bold, fontSize: 16, color: palette.surface },
+});

@@ -1,0 +1,638 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { CompositeScreenProps } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useEffect, useRef, useState, type ComponentProps } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { listFromBody } from '@/api/accounts';
+import {
+  getConnectedUserInfo,
+  getLatestTransactions,
+  getUserAffiliation,
+  getUserTransactions,
+} from '@/api/customerApi';
+import { sendRequest } from '@/api/http';
+import { config } from '@/app/config';
+import type { ClientStackParamList, ClientTabParamList } from '@/app/routes';
+import { fonts, palette } from '@/app/theme';
+import { useAuth } from '@/session/AuthContext';
+import { dateFormat } from '@/utils/date';
+import { useLatestLoad } from '@/utils/latestLoad';
+import { usableDate } from '@/utils/usableDate';
+
+type Props = CompositeScreenProps<
+  BottomTabScreenProps<ClientTabParamList, 'UserHome'>,
+  NativeStackScreenProps<ClientStackParamList>
+>;
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+type HomeRoute =
+  | 'UserRecharge'
+  | 'UserRetrait'
+  | 'UserExchange'
+  | 'UserPronostics'
+  | 'UserNotifications'
+  | 'UserTransactions'
+  | 'UserAffiliation';
+
+/** A request as the latest-requests answer gives it; only these fields are read. */
+interface RecentRequest {
+  id?: string | number | null;
+  demande_type?: string | null;
+  status?: string | null;
+  amount?: string | number | null;
+  created_at?: string | null;
+  end_date?: string | null;
+}
+
+export interface Slide {
+  image: string;
+  title: string;
+  subtitle: string;
+}
+
+const SLIDE_TEXTS: Record<number, { title: string; subtitle: string }> = {
+  1: {
+    title: 'Rechargez votre carte UBA Visa',
+    subtitle: 'Ajoutez des fonds à votre carte bancaire UBA en quelques clics, 24h/24.',
+  },
+  2: {
+    title: 'Recharges de comptes de jeu',
+    subtitle: 'Rechargez vos comptes 1XBET, 1WIN et autres en toute sécurité.',
+  },
+  3: {
+    title: 'Échange de devises & crypto',
+    subtitle: 'Échange crypto, conversion, taux en direct, gestion de portefeuille.',
+  },
+  4: {
+    title: 'Recharge carte UBA Visa',
+    subtitle: 'Rechargez votre carte bancaire UBA instantanément.',
+  },
+};
+
+const DEFAULT_SLIDE_TEXT = {
+  title: 'Kemora',
+  subtitle: 'Services financiers rapides et sécurisés.',
+};
+
+function slideFor(digits: string): Slide {
+  const texts = SLIDE_TEXTS[Number(digits)] ?? DEFAULT_SLIDE_TEXT;
+  return { image: `${config.siteUrl}/carousel/${digits}.jpg`, ...texts };
+}
+
+const BUILT_IN_SLIDES: Slide[] = ['1', '2', '3', '4'].map(slideFor);
+
+/** Compares two digit strings by the numbers they spell, exactly, whatever their length. */
+function compareDigits(a: string, b: string): number {
+  const left = a.replace(/^0+/, '');
+  const right = b.replace(/^0+/, '');
+  if (left.length !== right.length) return left.length - right.length;
+  return left < right ? -1 : left > right ? 1 : 0;
+}
+
+/**
+ * The slides of the public site's home page: every "/carousel/{digits}.jpg" it mentions, once
+ * each, in the order of their numbers (equal numbers keep their order of appearance).
+ */
+export function slidesFromPage(page: string): Slide[] {
+  const seen = new Set<string>();
+  const found: string[] = [];
+  for (const match of page.matchAll(/\/carousel\/(\d+)\.jpg/g)) {
+    const digits = match[1];
+    if (seen.has(digits)) continue;
+    seen.add(digits);
+    found.push(digits);
+  }
+  return [...found].sort(compareDigits).map(slideFor);
+}
+
+function greetingFor(hour: number): string {
+  if (hour < 12) return 'Bonjour';
+  if (hour < 18) return 'Bon après-midi';
+  return 'Bonsoir';
+}
+
+function isPresent(value: unknown): boolean {
+  return value !== undefined && value !== null;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The total of the count page: the first present of the places it may stand in. */
+function requestCountOf(answer: unknown): string | null {
+  if (!isRecord(answer)) return null;
+  const pagination = isRecord(answer.pagination) ? answer.pagination : {};
+  const data = isRecord(answer.data) ? answer.data : {};
+  const candidates = [pagination.total_items, answer.total_items, data.total_items, answer.count];
+  const found = candidates.find(isPresent);
+  return found === undefined ? null : String(found);
+}
+
+/** The affiliation balance as the top level of the answer holds it. */
+function balanceOf(answer: unknown): string | null {
+  if (!isRecord(answer) || !isPresent(answer.current_balance)) return null;
+  return String(answer.current_balance);
+}
+
+/** "dd-MM-yyyy à HH:mm" in local time; empty for a missing or unreadable value. */
+function formatDateTime(value: unknown): string {
+  const date = usableDate(value);
+  return date ? dateFormat(date, 'dd-MM-yyyy à HH:mm') : '';
+}
+
+const STATUS_STYLES = {
+  TRAITED: { label: 'Valide', color: '#059669', background: '#ecfdf5' },
+  FAILED: { label: 'Rejete', color: '#dc2626', background: '#fef2f2' },
+  PROGRESS: { label: 'En cours', color: '#2563eb', background: '#eff6ff' },
+} as const;
+
+const WAITING_STYLE = { label: 'En attente', color: '#d97706', background: '#fffbeb' } as const;
+
+export function statusStyle(status: unknown): { label: string; color: string; background: string } {
+  if (status === 'TRAITED' || status === 'FAILED' || status === 'PROGRESS') {
+    return STATUS_STYLES[status];
+  }
+  return WAITING_STYLE;
+}
+
+const SERVICE_TILES: {
+  key: string;
+  title: string;
+  icon: IconName;
+  colors: [string, string];
+  route: HomeRoute;
+}[] = [
+  {
+    key: 'recharge',
+    title: 'Recharger',
+    icon: 'arrow-down-circle',
+    colors: ['#059669', '#047857'],
+    route: 'UserRecharge',
+  },
+  {
+    key: 'retrait',
+    title: 'Retrait',
+    icon: 'arrow-up-circle',
+    colors: ['#dc2626', '#b91c1c'],
+    route: 'UserRetrait',
+  },
+  {
+    key: 'exchange',
+    title: 'Échange',
+    icon: 'swap-horizontal-outline',
+    colors: ['#2563eb', '#1d4ed8'],
+    route: 'UserExchange',
+  },
+  {
+    key: 'prono',
+    title: 'Pronos',
+    icon: 'football-outline',
+    colors: ['#7c3aed', '#6d28d9'],
+    route: 'UserPronostics',
+  },
+];
+
+const MAX_RECENT = 5;
+
+interface HomeFigures {
+  recent: RecentRequest[];
+  count: string | null;
+  affiliation: unknown;
+  name: string;
+}
+
+function RecentCard({ request }: { request: RecentRequest }) {
+  const deposit = request.demande_type === 'RECHARGE';
+  const colour = deposit ? '#059669' : '#dc2626';
+  const chip = statusStyle(request.status);
+  const date = formatDateTime(
+    isPresent(request.created_at) ? request.created_at : request.end_date,
+  );
+  return (
+    <View style={styles.card}>
+      <View style={[styles.cardIcon, { backgroundColor: deposit ? '#ecfdf5' : '#fef2f2' }]}>
+        <Ionicons name={deposit ? 'arrow-down' : 'arrow-up'} size={20} color={colour} />
+      </View>
+      <View style={styles.cardMain}>
+        <Text style={styles.cardTitle}>{deposit ? 'Recharge' : 'Retrait'}</Text>
+        {date !== '' && <Text style={styles.cardDate}>{date}</Text>}
+      </View>
+      <View style={styles.cardSide}>
+        <Text style={[styles.cardAmount, { color: colour }]}>
+          {`${deposit ? '+' : '-'}${request.amount ?? ''} XOF`}
+        </Text>
+        <View style={[styles.chip, { backgroundColor: chip.background }]}>
+          <Text style={[styles.chipText, { color: chip.color }]}>{chip.label}</Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function Carousel({ slides }: { slides: Slide[] }) {
+  const { width } = useWindowDimensions();
+  const slideWidth = Math.max(width - 40, 1);
+  const scroller = useRef<ScrollView>(null);
+  const [index, setIndex] = useState(0);
+
+  function onSwipeEnd(event: NativeSyntheticEvent<NativeScrollEvent>) {
+    const next = Math.round(event.nativeEvent.contentOffset.x / slideWidth);
+    if (next >= 0 && next <= slides.length - 1) setIndex(next);
+  }
+
+  function goTo(next: number) {
+    scroller.current?.scrollTo({ x: next * slideWidth, animated: true });
+    setIndex(next);
+  }
+
+  return (
+    <View style={styles.carouselBlock}>
+      <View style={[styles.carousel, { width: slideWidth }]}>
+        <ScrollView
+          ref={scroller}
+          horizontal
+          pagingEnabled
+          bounces={false}
+          showsHorizontalScrollIndicator={false}
+          onMomentumScrollEnd={onSwipeEnd}
+          testID="home-carousel"
+        >
+          {slides.map((slide) => (
+            <View key={slide.image} style={[styles.slide, { width: slideWidth }]}>
+              <Image
+                source={{ uri: slide.image }}
+                style={StyleSheet.absoluteFill}
+                resizeMode="cover"
+                accessibilityIgnoresInvertColors
+              />
+              <LinearGradient
+                colors={['transparent', 'rgba(15,23,42,0.85)']}
+                style={styles.slideShade}
+              />
+              <View style={styles.slideTexts}>
+                <Text style={styles.slideTitle} numberOfLines={1}>
+                  {slide.title}
+                </Text>
+                <Text style={styles.slideSubtitle} numberOfLines={2}>
+                  {slide.subtitle}
+                </Text>
+              </View>
+            </View>
+          ))}
+        </ScrollView>
+        <View style={styles.dots}>
+          {slides.map((slide, i) => (
+            <Pressable
+              key={slide.image}
+              accessibilityRole="button"
+              accessibilityLabel={`Diapositive ${i + 1}`}
+              accessibilityState={{ selected: i === index }}
+              hitSlop={6}
+              onPress={() => goTo(i)}
+              style={[styles.dot, i === index && styles.dotCurrent]}
+            />
+          ))}
+        </View>
+      </View>
+      <Text style={styles.position}>{`${index + 1} / ${slides.length}`}</Text>
+    </View>
+  );
+}
+
+export function UserHome({ navigation }: Props) {
+  const { token, userId } = useAuth();
+  const insets = useSafeAreaInsets();
+  const startLoad = useLatestLoad();
+  const [greeting] = useState(() => greetingFor(new Date().getHours()));
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [figures, setFigures] = useState<HomeFigures>({
+    recent: [],
+    count: null,
+    affiliation: null,
+    name: '',
+  });
+  const [slides, setSlides] = useState<Slide[]>(BUILT_IN_SLIDES);
+
+  const load = useCallback(() => {
+    const isCurrent = startLoad();
+    // Without a session nothing is called; the flags still go off.
+    const reads =
+      token !== '' && userId !== ''
+        ? Promise.all([
+            getLatestTransactions(userId, token).catch(() => []),
+            getUserTransactions(userId, token, 1, 1).catch(() => null),
+            getUserAffiliation(token).catch(() => null),
+            getConnectedUserInfo(),
+          ])
+        : Promise.resolve(null);
+    return reads.then((answers) => {
+      if (!isCurrent()) return;
+      if (answers) {
+        const [latest, countPage, affiliation, profile] = answers;
+        setFigures({
+          recent: listFromBody<RecentRequest>(latest).slice(0, MAX_RECENT),
+          count: requestCountOf(countPage),
+          affiliation,
+          name: typeof profile?.name === 'string' ? profile.name : '',
+        });
+      }
+      setLoading(false);
+      setRefreshing(false);
+    });
+  }, [token, userId, startLoad]);
+
+  useEffect(() => {
+    load();
+  }, [load]);
+
+  function refresh() {
+    if (token !== '' && userId !== '') setRefreshing(true);
+    load();
+  }
+
+  // The public site is scanned once per life of the screen.
+  useEffect(() => {
+    let shown = true;
+    sendRequest<unknown>(config.siteUrl, { headers: { Accept: 'text/html, */*' } })
+      .then((answer) => {
+        const page =
+          typeof answer.data === 'string'
+            ? answer.data
+            : answer.data == null
+              ? ''
+              : JSON.stringify(answer.data);
+        const found = slidesFromPage(page);
+        if (shown && found.length > 0) setSlides(found);
+      })
+      .catch(() => {});
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  const open = (route: HomeRoute) => navigation.navigate(route);
+  const balance = balanceOf(figures.affiliation);
+  const shownName = loading ? '...' : figures.name || 'Utilisateur';
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView
+        contentContainerStyle={styles.content}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={refresh}
+            colors={[palette.primary]}
+            tintColor={palette.primary}
+          />
+        }
+      >
+        <LinearGradient
+          colors={[palette.primary, palette.primaryDark]}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 1 }}
+          style={[styles.band, { paddingTop: insets.top + 18 }]}
+        >
+          <View style={styles.bandTop}>
+            <View style={styles.bandWho}>
+              <View style={styles.greetingChip}>
+                <Text style={styles.greetingText}>{greeting}</Text>
+              </View>
+              <Text style={styles.name} numberOfLines={1}>
+                {shownName}
+              </Text>
+            </View>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Notifications"
+              hitSlop={8}
+              onPress={() => open('UserNotifications')}
+              style={styles.bell}
+            >
+              <Ionicons name="notifications-outline" size={22} color="#ffffff" />
+            </Pressable>
+          </View>
+          <View style={styles.stats}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Transactions"
+              onPress={() => open('UserTransactions')}
+              style={styles.stat}
+            >
+              <View style={styles.statHead}>
+                <Ionicons name="swap-horizontal-outline" size={16} color="#dbeafe" />
+                <Text style={styles.statLabel}>Transactions</Text>
+              </View>
+              <Text style={styles.statValue}>{figures.count ?? '--'}</Text>
+              <Text style={styles.statUnit}>Total effectuees</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Affiliation"
+              onPress={() => open('UserAffiliation')}
+              style={styles.stat}
+            >
+              <View style={styles.statHead}>
+                <Ionicons name="people-outline" size={16} color="#dbeafe" />
+                <Text style={styles.statLabel}>Affiliation</Text>
+              </View>
+              <Text style={styles.statValue}>{balance ?? '--'}</Text>
+              <Text style={styles.statUnit}>FCFA</Text>
+            </Pressable>
+          </View>
+        </LinearGradient>
+
+        {/* Scanned slides start a new carousel: first slide, scroller at its start. */}
+        <Carousel key={slides === BUILT_IN_SLIDES ? 'built-in' : 'scanned'} slides={slides} />
+
+        <Text style={styles.heading}>Services</Text>
+        <View style={styles.services}>
+          {SERVICE_TILES.map((tile) => (
+            <Pressable
+              key={tile.key}
+              accessibilityRole="button"
+              accessibilityLabel={tile.title}
+              onPress={() => open(tile.route)}
+              style={styles.service}
+            >
+              <LinearGradient
+                colors={tile.colors}
+                start={{ x: 0, y: 0 }}
+                end={{ x: 1, y: 1 }}
+                style={styles.serviceIcon}
+              >
+                <Ionicons name={tile.icon} size={26} color="#ffffff" />
+              </LinearGradient>
+              <Text style={styles.serviceTitle}>{tile.title}</Text>
+            </Pressable>
+          ))}
+        </View>
+
+        <View style={styles.recentHead}>
+          <Text style={[styles.heading, styles.recentHeading]}>Activités récentes</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Voir tout"
+            hitSlop={8}
+            onPress={() => open('UserTransactions')}
+          >
+            <Text style={styles.seeAll}>Voir tout</Text>
+          </Pressable>
+        </View>
+        {loading ? (
+          <ActivityIndicator
+            size="small"
+            color={palette.primary}
+            style={styles.recentLoading}
+            accessibilityLabel="Chargement"
+          />
+        ) : figures.recent.length === 0 ? (
+          <View style={styles.emptyRecent}>
+            <Ionicons name="document-text-outline" size={36} color={palette.muted} />
+            <Text style={styles.emptyText}>Aucune transaction récente</Text>
+          </View>
+        ) : (
+          figures.recent.map((request, i) => (
+            <RecentCard
+              key={isPresent(request.id) ? String(request.id) : `at-${i}`}
+              request={request}
+            />
+          ))
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.background },
+  content: { paddingBottom: 110 },
+  band: {
+    paddingHorizontal: 20,
+    paddingBottom: 22,
+    borderBottomLeftRadius: 28,
+    borderBottomRightRadius: 28,
+  },
+  bandTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  bandWho: { flex: 1, marginRight: 12 },
+  greetingChip: {
+    alignSelf: 'flex-start',
+    backgroundColor: 'rgba(255,255,255,0.18)',
+    borderRadius: 999,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
+  greetingText: { color: '#ffffff', fontSize: 12, fontWeight: '600' },
+  name: { color: '#ffffff', fontSize: 22, fontFamily: fonts.bold, marginTop: 8 },
+  bell: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: 'rgba(255,255,255,0.18)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  stats: { flexDirection: 'row', gap: 12, marginTop: 20 },
+  stat: {
+    flex: 1,
+    backgroundColor: 'rgba(255,255,255,0.15)',
+    borderRadius: 16,
+    padding: 14,
+  },
+  statHead: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  statLabel: { color: '#dbeafe', fontSize: 13 },
+  statValue: { color: '#ffffff', fontSize: 22, fontFamily: fonts.bold, marginTop: 6 },
+  statUnit: { color: '#dbeafe', fontSize: 12, marginTop: 2 },
+  carouselBlock: { alignItems: 'center', marginTop: 20 },
+  carousel: { height: 200, borderRadius: 18, overflow: 'hidden', backgroundColor: '#cbd5e1' },
+  slide: { height: 200, justifyContent: 'flex-end' },
+  slideShade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 120 },
+  slideTexts: { padding: 16, paddingBottom: 28 },
+  slideTitle: { color: '#ffffff', fontSize: 17, fontFamily: fonts.bold },
+  slideSubtitle: { color: '#e2e8f0', fontSize: 13, marginTop: 4 },
+  dots: {
+    position: 'absolute',
+    bottom: 10,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    gap: 6,
+  },
+  dot: { width: 7, height: 7, borderRadius: 4, backgroundColor: 'rgba(255,255,255,0.5)' },
+  dotCurrent: { width: 20, backgroundColor: '#ffffff' },
+  position: { color: palette.muted, fontSize: 12, marginTop: 8 },
+  heading: {
+    color: palette.text,
+    fontSize: 17,
+    fontFamily: fonts.bold,
+    marginTop: 22,
+    marginBottom: 12,
+    paddingHorizontal: 20,
+  },
+  services: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 20 },
+  service: { alignItems: 'center', width: 72 },
+  serviceIcon: {
+    width: 60,
+    height: 60,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  serviceTitle: { color: palette.text, fontSize: 13, marginTop: 8, textAlign: 'center' },
+  recentHead: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingRight: 20,
+  },
+  recentHeading: { marginBottom: 12 },
+  seeAll: { color: palette.primary, fontSize: 14, fontWeight: '600', marginTop: 10 },
+  recentLoading: { marginTop: 16 },
+  emptyRecent: { alignItems: 'center', paddingVertical: 24, gap: 8 },
+  emptyText: { color: palette.muted, fontSize: 14 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: palette.surface,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: palette.border,
+    padding: 14,
+    marginHorizontal: 20,
+    marginBottom: 10,
+  },
+  cardIcon: {
+    width: 42,
+    height: 42,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cardMain: { flex: 1, marginLeft: 12 },
+  cardTitle: { color: palette.text, fontSize: 15, fontWeight: '600' },
+  cardDate: { color: palette.muted, fontSize: 12, marginTop: 3 },
+  cardSide: { alignItems: 'flex-end' },
+  cardAmount: { fontSize: 15, fontWeight: '700' },
+  chip: { borderRadius: 999, paddingHorizontal: 8, paddingVertical: 3, marginTop: 4 },
+  chipText: { fontSize: 11, fontWeight: '600' },
+});

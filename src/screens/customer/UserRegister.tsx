@@ -1,0 +1,296 @@
+import { zodResolver } from '@hookform/resolvers/zod';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import { Controller, useForm, useWatch, type Control, type FieldPath } from 'react-hook-form';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { z } from 'zod';
+
+import { ApiEndpoints } from '@/api/endpoints';
+import { buildUrl, errorMessageOf, HttpError, isSuccess, sendRequest } from '@/api/http';
+import type { LoginStackParamList } from '@/app/routes';
+import { fonts, palette } from '@/app/theme';
+import { showAlert } from '@/components/alert';
+import {
+  LabeledTextField,
+  PasswordToggle,
+  type LabeledTextFieldProps,
+} from '@/components/LabeledTextField';
+import { usePushNotifications } from '@/push/usePushNotifications';
+import { describeError, log } from '@/utils/log';
+
+const FALLBACK_ERROR = 'Impossible de créer le compte pour le moment';
+const COUNTRY = 'BJ';
+
+/** The first rule of the list that the value breaks gives the field's one message. */
+function firstFailure(rules: [broken: (value: string) => boolean, message: string][]) {
+  return z.string().superRefine((value, ctx) => {
+    const failed = rules.find(([broken]) => broken(value));
+    if (failed) ctx.addIssue({ code: 'custom', message: failed[1] });
+  });
+}
+
+const isEmail = (text: string) => z.email().safeParse(text).success;
+
+const registerSchema = z.object({
+  name: firstFailure([
+    [(value) => value.trim() === '', 'Le nom est requis'],
+    [(value) => value.trim().length < 2, 'Nom trop court'],
+  ]),
+  email: firstFailure([
+    [(value) => value.trim() !== '' && !isEmail(value.trim()), 'Email invalide'],
+  ]),
+  phone: z.string(),
+  password: firstFailure([
+    [(value) => value === '', 'Le mot de passe est requis'],
+    [(value) => value.length < 6, 'Minimum 6 caractères'],
+  ]),
+  affiliation_code: z.string(),
+});
+
+export type RegisterValues = z.infer<typeof registerSchema>;
+
+const EMPTY_FORM: RegisterValues = {
+  name: '',
+  email: '',
+  phone: '',
+  password: '',
+  affiliation_code: '',
+};
+
+function hasContact(values: Pick<RegisterValues, 'email' | 'phone'>): boolean {
+  return values.email.trim() !== '' || values.phone.trim() !== '';
+}
+
+/** The sign-up body; optional keys are left out when blank, never sent empty. */
+export function buildRegisterBody(
+  values: RegisterValues,
+  fcmDeviceToken: string | null,
+): Record<string, string> {
+  const body: Record<string, string> = { name: values.name.trim(), password: values.password };
+  if (fcmDeviceToken) body.fcm_device_token = fcmDeviceToken;
+  body.pays = COUNTRY;
+  const email = values.email.trim();
+  if (email !== '') body.email = email;
+  const phone = values.phone.trim();
+  if (phone !== '') body.phone = phone;
+  const code = values.affiliation_code.trim();
+  if (code !== '') body.affiliation_code = code;
+  return body;
+}
+
+type Props = NativeStackScreenProps<LoginStackParamList, 'UserRegister'>;
+
+/** Creates a customer account, then sends the customer back to the login screen. */
+export function UserRegister({ navigation }: Props) {
+  const { fcmPushToken } = usePushNotifications();
+  const tokenRef = useRef(fcmPushToken);
+  useEffect(() => {
+    tokenRef.current = fcmPushToken;
+  }, [fcmPushToken]);
+  const busyRef = useRef(false);
+  const [busy, setBusy] = useState(false);
+  const [passwordShown, setPasswordShown] = useState(false);
+  const { control, handleSubmit, formState } = useForm<RegisterValues>({
+    resolver: zodResolver(registerSchema),
+    mode: 'all',
+    defaultValues: EMPTY_FORM,
+  });
+  const [email, phone] = useWatch({ control, name: ['email', 'phone'] });
+  const attempted = formState.submitCount > 0;
+
+  function backToLogin() {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.navigate('Connexion');
+  }
+
+  async function submit(values: RegisterValues) {
+    if (busyRef.current) return;
+    if (!hasContact(values)) {
+      showAlert('Erreur', 'Veuillez renseigner un email ou un téléphone');
+      return;
+    }
+    const body = buildRegisterBody(values, tokenRef.current);
+    busyRef.current = true;
+    setBusy(true);
+    try {
+      const answer = await sendRequest(buildUrl(ApiEndpoints.api, ApiEndpoints.register), {
+        method: 'POST',
+        body,
+      });
+      if (!isSuccess(answer.status)) throw new HttpError(answer.status, answer.data);
+      showAlert(
+        'Compte créé',
+        'Votre compte a été créé avec succès. Connectez-vous maintenant.',
+        [{ text: 'Se connecter', onPress: backToLogin }],
+        { cancelable: false },
+      );
+    } catch (error) {
+      const status = error instanceof HttpError ? error.status : null;
+      log.error('[register] Échec de l’inscription :', status ?? describeError(error));
+      showAlert('Erreur', errorMessageOf(error) ?? FALLBACK_ERROR);
+    } finally {
+      busyRef.current = false;
+      setBusy(false);
+    }
+  }
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.fill}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        <View style={styles.card}>
+          <Text style={styles.title} role="heading">
+            Créer un compte
+          </Text>
+          <Text style={styles.subtitle}>
+            Remplissez vos informations pour ouvrir votre compte Kemora.
+          </Text>
+
+          <FormField
+            control={control}
+            name="name"
+            label="Nom complet"
+            icon="person-outline"
+            placeholder="Votre nom"
+          />
+          <FormField
+            control={control}
+            name="email"
+            label="Email"
+            icon="mail-outline"
+            placeholder="client@exemple.com"
+            keyboardType="email-address"
+            autoCapitalize="none"
+          />
+          <FormField
+            control={control}
+            name="phone"
+            label="Téléphone"
+            icon="call-outline"
+            placeholder="Ex: +22990000000"
+            keyboardType="phone-pad"
+            showsError={false}
+          />
+          <FormField
+            control={control}
+            name="password"
+            label="Mot de passe"
+            icon="lock-closed-outline"
+            placeholder="Minimum 6 caractères"
+            autoCapitalize="none"
+            secureTextEntry={!passwordShown}
+            trailing={
+              <PasswordToggle
+                shown={passwordShown}
+                onToggle={() => setPasswordShown((shown) => !shown)}
+              />
+            }
+          />
+          <FormField
+            control={control}
+            name="affiliation_code"
+            label="Code d'affiliation (optionnel)"
+            icon="gift-outline"
+            placeholder="ABC123"
+            showsError={false}
+          />
+
+          {attempted && !hasContact({ email, phone }) ? (
+            <Text style={styles.contactHint} role="alert">
+              Ajoutez au moins un email ou un téléphone.
+            </Text>
+          ) : null}
+
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Créer mon compte"
+            accessibilityState={{ disabled: busy, busy }}
+            disabled={busy}
+            onPress={() => handleSubmit(submit)()}
+            style={[styles.submit, busy && styles.submitBusy]}
+          >
+            {busy ? (
+              <ActivityIndicator size="small" color="#ffffff" />
+            ) : (
+              <Text style={styles.submitText}>Créer mon compte</Text>
+            )}
+          </Pressable>
+
+          <Pressable accessibilityRole="link" onPress={backToLogin} style={styles.link}>
+            <Text style={styles.linkText}>J&apos;ai déjà un compte</Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+interface FormFieldProps extends Omit<LabeledTextFieldProps, 'error' | 'value'> {
+  control: Control<RegisterValues>;
+  name: FieldPath<RegisterValues>;
+  /** The phone and the affiliation code have no error line. */
+  showsError?: boolean;
+}
+
+function FormField({ control, name, showsError = true, ...field }: FormFieldProps) {
+  return (
+    <Controller
+      control={control}
+      name={name}
+      render={({ field: { value, onChange, onBlur }, fieldState, formState }) => {
+        const shown = showsError && (fieldState.isTouched || formState.submitCount > 0);
+        return (
+          <LabeledTextField
+            {...field}
+            value={value}
+            onChangeText={onChange}
+            onBlur={onBlur}
+            error={shown ? fieldState.error?.message : undefined}
+          />
+        );
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: palette.background },
+  content: { flexGrow: 1, padding: 16, paddingBottom: 32 },
+  card: {
+    backgroundColor: palette.surface,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: palette.border,
+    padding: 20,
+  },
+  title: { fontFamily: fonts.bold, fontSize: 22, color: palette.text },
+  subtitle: { fontSize: 14, color: '#64748b', marginTop: 4, marginBottom: 20 },
+  contactHint: { color: '#dc2626', fontSize: 13, marginBottom: 12 },
+  submit: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: 50,
+    borderRadius: 12,
+    backgroundColor: palette.primaryDark,
+    marginTop: 4,
+  },
+  submitBusy: { backgroundColor: palette.muted },
+  submitText: { color: '#ffffff', fontSize: 16, fontWeight: '700' },
+  link: { alignItems: 'center', justifyContent: 'center', minHeight: 44, marginTop: 8 },
+  linkText: { color: palette.primaryDark, fontSize: 14, fontWeight: '600' },
+});

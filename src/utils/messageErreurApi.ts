@@ -1,0 +1,21 @@
+import type { HttpAnswer } from '@/api/http';
+
+function text(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/**
+ * The error text of a back-end answer: a bare text body, else the body's `message`, else the
+ * first text of the list that stands first in the body (validation errors come that way).
+ * Undefined when the answer carries none.
+ */
+export function messageErreurApi(answer: HttpAnswer | null | undefined): string | undefined {
+  const body = answer?.data;
+  if (!body) return undefined;
+  if (typeof body === 'string') return body;
+  if (typeof body !== 'object') return undefined;
+  const message = text((body as { message?: unknown }).message);
+  if (message) return message;
+  const first: unknown = Array.isArray(body) ? body[0] : Object.values(body)[0];
+  return Array.isArray(first) ? text(first[0]) : undefined;
+}
