@@ -51,6 +51,26 @@ describe('login', () => {
     assert.equal(await page.getByText('Bienvenue').count(), 0);
   });
 
+  it('logs out to the login screen, keeping the profile but no token', async () => {
+    await logInAs(ctx, 'customer');
+    const { page } = ctx;
+    await page.getByRole('tab', { name: /Profil/ }).click();
+    await page.getByRole('button', { name: 'Se deconnecter' }).click();
+    await page.getByText('Bienvenue').waitFor();
+
+    const stored = await page.evaluate(() =>
+      ['userToken', 'userId', 'userRole', 'kemora-user-info.user_token', 'kemora-user-info'].map(
+        (key) => window.localStorage.getItem(key),
+      ),
+    );
+    assert.deepEqual(stored.slice(0, 4), [null, null, null, null]);
+    assert.equal(JSON.parse(stored[4] ?? '{}').user_id, 7);
+
+    await page.reload();
+    await page.getByText('Bienvenue').waitFor();
+    assert.equal(await page.getByRole('tab', { name: /Accueil/ }).count(), 0);
+  });
+
   it('opens the agent tabs', async () => {
     await logInAs(ctx, 'agent');
     const { page } = ctx;

@@ -9,11 +9,20 @@ import { extname, join, normalize } from 'node:path';
 import { chromium } from 'playwright-core';
 
 const RUNS = Number(process.env.RUNS ?? 7);
-const types = { '.html': 'text/html', '.js': 'text/javascript', '.ttf': 'font/ttf', '.png': 'image/png', '.json': 'application/json' };
+const types = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.ttf': 'font/ttf',
+  '.png': 'image/png',
+  '.json': 'application/json',
+};
 
 function serve(dir) {
   const server = createServer(async (req, res) => {
-    const path = normalize(decodeURIComponent(new URL(req.url, 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '');
+    const path = normalize(decodeURIComponent(new URL(req.url, 'http://x').pathname)).replace(
+      /^(\.\.[/\\])+/,
+      '',
+    );
     const file = join(dir, path === '/' ? 'index.html' : path);
     try {
       const body = await readFile(file);
@@ -28,7 +37,10 @@ function serve(dir) {
 }
 
 const executablePath = process.env.CHROMIUM_PATH ?? 'chromium';
-const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking'] });
+const browser = await chromium.launch({
+  executablePath,
+  args: ['--disable-gpu', '--disable-background-networking'],
+});
 const pairs = process.argv.slice(2);
 for (let i = 0; i < pairs.length; i += 2) {
   const [dir, text] = [pairs[i], pairs[i + 1]];
@@ -46,7 +58,9 @@ for (let i = 0; i < pairs.length; i += 2) {
     await context.close();
   }
   times.sort((a, b) => a - b);
-  console.log(`${dir}: median ${Math.round(times[Math.floor(times.length / 2)])} ms (${times.map(Math.round).join(', ')})`);
+  console.log(
+    `${dir}: median ${Math.round(times[Math.floor(times.length / 2)])} ms (${times.map(Math.round).join(', ')})`,
+  );
   server.close();
 }
 await browser.close();

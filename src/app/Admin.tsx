@@ -2,7 +2,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ComingSoon } from '@/components/ComingSoon';
@@ -14,17 +13,13 @@ import { stackHeaderOptions, tabHeaderOptions } from './headerOptions';
 import type { AdminStackParamList, AdminTabParamList } from './routes';
 import { SuperAdminTabBar } from './SuperAdminTabBar';
 import { useAppFonts } from './fonts';
+import { sharedTabOptions, tabOptions, type TabEntry } from './tabOptions';
 import { palette } from './theme';
 
 const Stack = createNativeStackNavigator<AdminStackParamList>();
 const Tabs = createBottomTabNavigator<AdminTabParamList>();
 
-const tabs: {
-  name: keyof AdminTabParamList;
-  label: string;
-  title: string;
-  component: ComponentType<any>;
-}[] = [
+const tabs: TabEntry<keyof AdminTabParamList>[] = [
   { name: 'Requests', label: 'Demandes', title: 'Demandes', component: GeneralRequest },
   { name: 'Exchange', label: 'Devises', title: 'Devises', component: ComingSoon },
   {
@@ -78,8 +73,8 @@ export function SuperAdminNavigation() {
       tabBar={(props) => <SuperAdminTabBar {...props} fontsLoaded={fontsLoaded} />}
       screenOptions={{
         ...tabHeaderOptions,
+        ...sharedTabOptions,
         headerRight: () => <AdminHeaderButtons />,
-        sceneStyle: { backgroundColor: palette.background },
       }}
     >
       {tabs.map((tab) => (
@@ -87,7 +82,7 @@ export function SuperAdminNavigation() {
           key={tab.name}
           name={tab.name}
           component={tab.component}
-          options={{ title: tab.title, tabBarLabel: tab.label }}
+          options={tabOptions(tab)}
         />
       ))}
     </Tabs.Navigator>

@@ -1,10 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { useCallback, type ComponentProps, type ComponentType } from 'react';
+import { useCallback } from 'react';
 import { StatusBar } from 'react-native';
 
 import { ComingSoon } from '@/components/ComingSoon';
@@ -14,28 +13,34 @@ import { Requests } from '@/screens/desk/Requests';
 
 import { stackHeaderOptions, tabHeaderOptions } from './headerOptions';
 import type { AgentStackParamList, AgentTabParamList } from './routes';
-import { TAB_ICON_SIZE, useTabBarStyle } from './tabBar';
-import { palette } from './theme';
+import { useTabBarStyle } from './tabBar';
+import { sharedTabOptions, tabOptions, type TabEntry } from './tabOptions';
 
 const Stack = createNativeStackNavigator<AgentStackParamList>();
 const Tabs = createBottomTabNavigator<AgentTabParamList>();
 
-type IconName = ComponentProps<typeof Ionicons>['name'];
-
-const tabs: {
-  name: keyof AgentTabParamList;
-  title: string;
-  icon: IconName;
-  component: ComponentType<any>;
-}[] = [
+const tabs: TabEntry<keyof AgentTabParamList>[] = [
   {
     name: 'AgentRequests',
+    label: 'Demandes',
     title: 'Demandes',
     icon: 'document-text-outline',
     component: Requests,
   },
-  { name: 'AgentHistory', title: 'Historique', icon: 'time-outline', component: ComingSoon },
-  { name: 'AgentProfil', title: 'Profil', icon: 'person-outline', component: ComingSoon },
+  {
+    name: 'AgentHistory',
+    label: 'Historique',
+    title: 'Historique',
+    icon: 'time-outline',
+    component: ComingSoon,
+  },
+  {
+    name: 'AgentProfil',
+    label: 'Profil',
+    title: 'Profil',
+    icon: 'person-outline',
+    component: ComingSoon,
+  },
 ];
 
 /** The agent's tabs; they stay mounted under every route of the agent stack. */
@@ -51,13 +56,10 @@ export function AgentNavigation({
       initialRouteName="AgentRequests"
       screenOptions={{
         ...tabHeaderOptions,
+        ...sharedTabOptions,
         tabBarStyle,
         tabBarHideOnKeyboard: true,
-        tabBarActiveTintColor: palette.primary,
-        tabBarInactiveTintColor: palette.muted,
         tabBarLabelStyle: { fontSize: 11, fontWeight: '500' },
-        tabBarItemStyle: { minHeight: 44 },
-        sceneStyle: { backgroundColor: palette.background },
       }}
     >
       {tabs.map((tab) => (
@@ -65,13 +67,7 @@ export function AgentNavigation({
           key={tab.name}
           name={tab.name}
           component={tab.component}
-          options={{
-            title: tab.title,
-            tabBarLabel: tab.title,
-            tabBarIcon: ({ color }) => (
-              <Ionicons name={tab.icon} size={TAB_ICON_SIZE} color={color} />
-            ),
-          }}
+          options={tabOptions(tab)}
         />
       ))}
     </Tabs.Navigator>

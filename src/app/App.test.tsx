@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import * as Updates from 'expo-updates';
 
 import { fakeNetwork, type FakeNetwork } from '@/test/fakeNetwork';
 import { watchAlerts } from '@/test/alerts';
+import { later, releaseAllLater } from '@/test/laterAnswer';
 
 import { App } from './App';
 
@@ -43,7 +44,10 @@ beforeEach(() => {
   net = fakeNetwork();
   jest.mocked(Updates).isEnabled = false;
 });
-afterEach(() => net.restore());
+afterEach(async () => {
+  await releaseAllLater();
+  net.restore();
+});
 
 async function logIn(identifier = 'awa@example.com', password = 'secret1') {
   const user = userEvent.setup();
@@ -98,6 +102,8 @@ describe('login form', () => {
     expect(password.props.secureTextEntry).toBe(true);
     await user.press(screen.getByRole('button', { name: 'Afficher le mot de passe' }));
     expect(screen.getByLabelText('Mot de passe').props.secureTextEntry).toBe(false);
+    await user.press(screen.getByRole('button', { name: 'Masquer le mot de passe' }));
+    expect(screen.getByLabelText('Mot de passe').props.secureTextEntry).toBe(true);
   });
 });
 
@@ -141,6 +147,11 @@ describe('login', () => {
       { status: 200, body: { access: 'x' } },
       "Une erreur s'est produite, veuillez réessayer",
     ],
+    [
+      'an answer without token',
+      { status: 200, body: { ...loginAnswer('Client').body, access: '' } },
+      "Une erreur s'est produite, veuillez réessayer",
+    ],
   ])('%s shows its message and keeps the session closed', async (_, answer, message) => {
     const alerts = watchAlerts();
     net.on(LOGIN, answer);
@@ -164,6 +175,26 @@ describe('login', () => {
       'Awa Diallo',
     );
     expect(await SecureStore.getItemAsync('userToken')).toBeNull();
+  });
+
+  it('sends one login for two quick presses', async () => {
+    const answer = later();
+    net.on(LOGIN, answer.route);
+    render(<App />);
+    const user = userEvent.setup();
+    await user.type(await screen.findByLabelText('Email ou téléphone'), 'awa@example.com');
+    await user.type(screen.getByLabelText('Mot de passe'), 'secret1');
+    const button = screen.getByRole('button', { name: 'Se connecter' });
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await waitFor(() => expect(net.calls('POST', '/api/login')).toHaveLength(1));
+    expect(screen.getByRole('button', { name: 'Se connecter' })).toBeDisabled();
+
+    await answer.release(loginAnswer('Client'));
+    expect(await screen.findByText('Accueil')).toBeOnTheScreen();
+    expect(net.calls('POST', '/api/login')).toHaveLength(1);
   });
 
   it('does nothing visible on another success status', async () => {

@@ -1,7 +1,5 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentProps, ComponentType } from 'react';
 import { StatusBar } from 'react-native';
 
 import { UserHome } from '@/screens/customer/UserHome';
@@ -22,21 +20,14 @@ import { UserRechargeUBA } from '@/screens/customer/UserRechargeUBA';
 
 import { stackHeaderOptions } from './headerOptions';
 import type { ClientStackParamList, ClientTabParamList } from './routes';
-import { TAB_ICON_SIZE, useTabBarStyle } from './tabBar';
-import { fonts, palette } from './theme';
+import { useTabBarStyle } from './tabBar';
+import { sharedTabOptions, tabOptions, type TabEntry } from './tabOptions';
+import { fonts } from './theme';
 
 const Stack = createNativeStackNavigator<ClientStackParamList>();
 const Tabs = createBottomTabNavigator<ClientTabParamList>();
 
-type IconName = ComponentProps<typeof Ionicons>['name'];
-
-const tabs: {
-  name: keyof ClientTabParamList;
-  label: string;
-  title: string;
-  icon: IconName;
-  component: ComponentType<any>;
-}[] = [
+const tabs: TabEntry<keyof ClientTabParamList>[] = [
   {
     name: 'UserHome',
     label: 'Accueil',
@@ -74,14 +65,11 @@ export function UserNavigation() {
     <Tabs.Navigator
       initialRouteName="UserHome"
       screenOptions={{
+        ...sharedTabOptions,
         headerShown: false,
         tabBarStyle,
         tabBarHideOnKeyboard: true,
-        tabBarActiveTintColor: palette.primary,
-        tabBarInactiveTintColor: palette.muted,
         tabBarLabelStyle: { fontSize: 12, fontFamily: fonts.regular },
-        tabBarItemStyle: { minHeight: 44 },
-        sceneStyle: { backgroundColor: palette.background },
       }}
     >
       {tabs.map((tab) => (
@@ -89,13 +77,7 @@ export function UserNavigation() {
           key={tab.name}
           name={tab.name}
           component={tab.component}
-          options={{
-            title: tab.title,
-            tabBarLabel: tab.label,
-            tabBarIcon: ({ color }) => (
-              <Ionicons name={tab.icon} size={TAB_ICON_SIZE} color={color} />
-            ),
-          }}
+          options={tabOptions(tab)}
         />
       ))}
     </Tabs.Navigator>

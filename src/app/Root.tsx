@@ -1,14 +1,13 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
 import { readStoredSession, useAuth } from '@/session/AuthContext';
 import { describeError, log } from '@/utils/log';
 
+import { AppNavigationContainer } from './AppNavigationContainer';
 import { useAppFonts } from './fonts';
 import { LoggedUser } from './LoggedUser';
 import { LoginScreen } from './LoginScreen';
 import { SplashScreen } from './SplashScreen';
-import { navigationTheme } from './theme';
 import { applyPendingUpdate } from './updates';
 
 /** Start-up: update check, stored session, then the login stack or the user's navigator. */
@@ -39,8 +38,8 @@ export function Root() {
   if (!sessionRead) return <SplashScreen />;
 
   return (
-    <NavigationContainer theme={navigationTheme}>
+    <AppNavigationContainer>
       {isAuthenticated ? <LoggedUser /> : <LoginScreen />}
-    </NavigationContainer>
+    </AppNavigationContainer>
   );
 }

@@ -8,6 +8,8 @@ const titleStyle = {
   fontFamily: fonts.bold,
   fontWeight: '600',
   fontSize: 17,
+  // Room above the capitals for their accents ("Échange").
+  lineHeight: 24,
   color: palette.text,
 } as const;
 

@@ -5,7 +5,8 @@ import type { PaymentWebViewProps } from './PaymentWebView';
 /**
  * The web build's payment view: an embedded frame. After each load it reports the address the
  * frame has reached; a page of another origin cannot be read, so only the address it was
- * opened on is reported for it.
+ * opened on is reported for it. The frame may run the page's scripts, forms and pop-ups, but
+ * may not navigate the app itself.
  */
 export function PaymentWebView({ uri, onAddressChange }: PaymentWebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
@@ -28,6 +29,7 @@ export function PaymentWebView({ uri, onAddressChange }: PaymentWebViewProps) {
       ref={frame}
       src={uri}
       title="Paiement sécurisé"
+      sandbox="allow-scripts allow-forms allow-same-origin allow-popups"
       onLoad={reportAddress}
       style={{ flex: 1, width: '100%', height: '100%', border: 0, backgroundColor: '#ffffff' }}
     />

@@ -1,4 +1,7 @@
-/** Building blocks of the recharge forms: labels, fields, choice rows, network chips, submit. */
+/**
+ * Building blocks of the money request forms (recharges, withdrawal, exchange): labels, fields,
+ * choice rows, option buttons, network chips, submit.
+ */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
 import {
@@ -11,7 +14,7 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import type { Reseau } from '@/api/accounts';
+import { accountIdOf, accountNumberOf, type Reseau, type UserNumber } from '@/api/accounts';
 import { fonts, palette } from '@/app/theme';
 
 export type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -42,6 +45,29 @@ export function FormInput({ label, ...props }: TextInputProps & { label: string 
       style={styles.input}
       {...props}
     />
+  );
+}
+
+/** A labelled text field, with an optional icon before the input and a hint under it. */
+export function FormField({
+  label,
+  hint,
+  icon,
+  ...input
+}: TextInputProps & { label: string; hint?: string; icon?: IconName }) {
+  return (
+    <View style={formStyles.section}>
+      <FieldLabel>{label}</FieldLabel>
+      {icon ? (
+        <View style={[styles.input, styles.inputRow]}>
+          <Ionicons name={icon} size={20} color={palette.muted} />
+          <FormInput label={label} {...input} style={styles.rowInput} />
+        </View>
+      ) : (
+        <FormInput label={label} {...input} />
+      )}
+      {hint !== undefined ? <FieldHint>{hint}</FieldHint> : null}
+    </View>
   );
 }
 
@@ -85,6 +111,73 @@ export function ChoiceRow({
         {subtitle !== undefined ? <Text style={styles.rowSubtitle}>{subtitle}</Text> : null}
       </View>
       {selected ? <Ionicons name="checkmark-circle" size={22} color={palette.primary} /> : null}
+    </Pressable>
+  );
+}
+
+/** The account's number as text, or "-" when it has none. */
+export function accountNumberText(account: UserNumber): string {
+  const number = accountNumberOf(account);
+  return number === undefined ? '-' : String(number);
+}
+
+/**
+ * The saved accounts to choose from, one row each, or the notice that there is none. The chosen
+ * one is the entry with the same `id`.
+ */
+export function AccountChoices({
+  accounts,
+  selected,
+  onSelect,
+  icon,
+  emptyText,
+  describe,
+}: {
+  accounts: UserNumber[];
+  selected: UserNumber | null;
+  onSelect: (account: UserNumber) => void;
+  icon: IconName;
+  emptyText: string;
+  describe: (account: UserNumber) => { title: string; subtitle?: string };
+}) {
+  if (accounts.length === 0) return <Text style={formStyles.empty}>{emptyText}</Text>;
+  return accounts.map((entry, index) => {
+    const { title, subtitle } = describe(entry);
+    return (
+      <ChoiceRow
+        key={String(accountIdOf(entry) ?? `index-${index}`)}
+        icon={icon}
+        title={title}
+        subtitle={subtitle}
+        selected={selected !== null && entry.id === selected.id}
+        onPress={() => onSelect(entry)}
+      />
+    );
+  });
+}
+
+/** One of two or three options side by side (a mode, a method): highlighted when chosen. */
+export function OptionButton({
+  label,
+  icon,
+  selected,
+  onPress,
+}: {
+  label: string;
+  icon: IconName;
+  selected: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityState={{ checked: selected, selected }}
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[styles.option, selected && styles.optionSelected]}
+    >
+      <Ionicons name={icon} size={20} color={selected ? palette.surface : palette.primary} />
+      <Text style={[styles.optionText, selected && styles.optionTextSelected]}>{label}</Text>
     </Pressable>
   );
 }
@@ -162,6 +255,7 @@ export const formStyles = StyleSheet.create({
   scroll: { flex: 1, backgroundColor: palette.background },
   content: { padding: 20, paddingBottom: 48, gap: 8 },
   section: { marginTop: 12, gap: 8 },
+  options: { flexDirection: 'row', gap: 10 },
   empty: {
     fontFamily: fonts.regular,
     fontSize: 14,
@@ -203,6 +297,14 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: palette.text,
   },
+  inputRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  rowInput: {
+    flex: 1,
+    minHeight: 46,
+    fontFamily: fonts.regular,
+    fontSize: 15,
+    color: palette.text,
+  },
   readOnly: { justifyContent: 'center', backgroundColor: '#f1f5f9' },
   readOnlyText: { fontFamily: fonts.bold, fontSize: 15, color: palette.text },
   row: {
@@ -229,6 +331,22 @@ const styles = StyleSheet.create({
   rowBody: { flex: 1 },
   rowTitle: { fontFamily: fonts.bold, fontSize: 15, color: palette.text },
   rowSubtitle: { fontFamily: fonts.regular, fontSize: 13, color: palette.muted, marginTop: 2 },
+  option: {
+    flex: 1,
+    minHeight: 52,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    paddingHorizontal: 8,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: palette.border,
+    backgroundColor: palette.surface,
+  },
+  optionSelected: { backgroundColor: palette.primary, borderColor: palette.primary },
+  optionText: { fontFamily: fonts.bold, fontSize: 14, color: palette.text, flexShrink: 1 },
+  optionTextSelected: { color: palette.surface },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   chip: {
     minHeight: 44,

@@ -65,11 +65,13 @@ export function AlertHost() {
       onRequestClose={dismissible ? () => close(current) : () => {}}
     >
       <View style={styles.overlay}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          accessibilityLabel="Fermer"
-          onPress={dismissible ? () => close(current) : undefined}
-        />
+        {dismissible ? (
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            accessibilityLabel="Fermer"
+            onPress={() => close(current)}
+          />
+        ) : null}
         <View
           style={styles.dialog}
           role="alertdialog"

@@ -46,13 +46,14 @@ export async function writeUserInfo(info: UserInfo): Promise<void> {
 
 /**
  * Reads the stored profile, with its `user_token` put back from the encrypted store. Null when
- * nothing is stored. Rejects when the store fails or the text is not JSON.
+ * nothing is stored or the text holds no record. Rejects when the store fails or the text is
+ * not JSON.
  */
 export async function readUserInfo(): Promise<StoredProfile | null> {
   const text = await keyValueStore.getItem(StorageKeys.userInfo);
   if (text === null) return null;
   const record = JSON.parse(text) as unknown;
-  if (record === null || typeof record !== 'object') return record as null;
+  if (record === null || typeof record !== 'object') return null;
   if (isDisconnectedMarker(record)) return record;
   const token = await secureStore.getItem(USER_INFO_TOKEN_KEY);
   return token ? { ...(record as UserInfo), user_token: token } : (record as UserInfo);

@@ -13,8 +13,3 @@ export function readDecimal(text: string | number | null | undefined): number | 
   const value = Number(trimmed);
   return Number.isFinite(value) ? value : null;
 }
-
-/** Only the ASCII digits of a text, in order. */
-export function keepDigits(text: string): string {
-  return text.replace(/[^0-9]/g, '');
-}

@@ -1,4 +1,4 @@
-import { messageErreurApi } from './messageErreurApi';
+import { answerMessage, messageErreurApi } from './messageErreurApi';
 
 describe('messageErreurApi', () => {
   it.each<[string, unknown, string | undefined]>([
@@ -21,5 +21,21 @@ describe('messageErreurApi', () => {
 
   it('gives nothing without an answer', () => {
     expect(messageErreurApi(null)).toBeUndefined();
+  });
+});
+
+describe('answerMessage', () => {
+  it.each<[string, unknown, string | undefined]>([
+    ['a message', { message: 'Compte inconnu' }, 'Compte inconnu'],
+    ['a blank message', { message: '  ' }, undefined],
+    ['a message that is not a text', { message: ['Montant invalide'] }, undefined],
+    ['a text body', 'Erreur interne', undefined],
+    ['a list of texts', { amount: ['Montant invalide'] }, undefined],
+  ])('reads %s', (_, data, text) => {
+    expect(answerMessage({ status: 400, data })).toBe(text);
+  });
+
+  it('gives nothing without an answer', () => {
+    expect(answerMessage(null)).toBeUndefined();
   });
 });

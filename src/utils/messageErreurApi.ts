@@ -19,3 +19,11 @@ export function messageErreurApi(answer: HttpAnswer | null | undefined): string 
   const first: unknown = Array.isArray(body) ? body[0] : Object.values(body)[0];
   return Array.isArray(first) ? text(first[0]) : undefined;
 }
+
+/** The `message` of an answer's body when it is a text that is not blank; undefined otherwise. */
+export function answerMessage(answer: HttpAnswer | null | undefined): string | undefined {
+  const body = answer?.data;
+  const message =
+    body && typeof body === 'object' ? (body as { message?: unknown }).message : undefined;
+  return typeof message === 'string' && message.trim() !== '' ? message : undefined;
+}

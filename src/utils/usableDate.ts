@@ -19,11 +19,11 @@ export function usableDate(value: unknown): Date | null {
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
-/** `dateFormat` of the first usable value, or the empty text when none is usable. */
-export function formatUsableDate(pattern: string, ...values: unknown[]): string {
-  for (const value of values) {
-    const date = usableDate(value);
-    if (date) return dateFormat(date, pattern);
-  }
-  return '';
+/**
+ * `dateFormat` of a value, or the empty text when it stands for no date. The caller picks the
+ * field to show first; an unreadable pick shows nothing rather than falling back on another.
+ */
+export function formatUsableDate(value: unknown, pattern: string): string {
+  const date = usableDate(value);
+  return date ? dateFormat(date, pattern) : '';
 }

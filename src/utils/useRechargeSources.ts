@@ -1,17 +1,11 @@
 /**
- * What the recharge forms load when they open: the stored profile, the account types, the
- * saved accounts and the mobile-money networks, fetched together. A list that fails to load
- * counts as empty.
+ * What the recharge and withdrawal forms load when they open: the stored profile, the account
+ * types, the saved accounts and the mobile-money networks, fetched together. A list that fails
+ * to load counts as empty.
  */
 import { useEffect, useEffectEvent, useState } from 'react';
 
-import {
-  listFromBody,
-  partitionUserNumbers,
-  type AccountType,
-  type PartitionedUserNumbers,
-  type Reseau,
-} from '@/api/accounts';
+import { listFromBody, type AccountType, type Reseau, type UserNumber } from '@/api/accounts';
 import {
   getAccountTypes,
   getConnectedUserInfo,
@@ -19,32 +13,35 @@ import {
   getUserNumbers,
 } from '@/api/customerApi';
 import type { UserInfo } from '@/session/userInfo';
+import { describeError, log } from '@/utils/log';
 
-const OFFERED_NETWORKS = ['mtn', 'moov', 'celtiis', 'celtis'];
+/** The networks a recharge may be paid from. */
+export const RECHARGE_NETWORKS = ['mtn', 'moov', 'celtiis', 'celtis'];
 
-/** The networks a recharge may be paid from, in the order received (names compared exactly). */
-export function offeredNetworks(body: unknown): Reseau[] {
+/** The entries of a network answer whose lower-cased name is one of `names`, in the order received. */
+export function offeredNetworks(body: unknown, names: readonly string[]): Reseau[] {
   return listFromBody<Reseau>(body).filter(
     (entry) =>
-      !!entry &&
-      typeof entry.name === 'string' &&
-      OFFERED_NETWORKS.includes(entry.name.toLowerCase()),
+      !!entry && typeof entry.name === 'string' && names.includes(entry.name.toLowerCase()),
   );
 }
 
 export interface RechargeSources {
   profile: UserInfo | null;
   types: AccountType[];
-  accounts: PartitionedUserNumbers;
+  /** The saved accounts the form offers. */
+  accounts: UserNumber[];
   networks: Reseau[];
 }
 
-const EMPTY: RechargeSources = {
-  profile: null,
-  types: [],
-  accounts: { betAccounts: [], savedCards: [], cryptoAccounts: [] },
-  networks: [],
-};
+export interface SourceChoices {
+  /** Picks the offered accounts out of the saved-accounts answer, with the loaded types. */
+  accounts: (answer: unknown, types: AccountType[]) => UserNumber[];
+  /** The network names offered, in lower case. */
+  networks: readonly string[];
+}
+
+const EMPTY: RechargeSources = { profile: null, types: [], accounts: [], networks: [] };
 
 function orNull(promise: Promise<unknown>): Promise<unknown> {
   return promise.catch(() => null);
@@ -52,14 +49,27 @@ function orNull(promise: Promise<unknown>): Promise<unknown> {
 
 /**
  * Loads the sources when the screen opens and again when the token changes. `onProfile` runs
- * with the stored profile each time a load ends, for the form to prefill its fields.
+ * with the stored profile each time a load ends, for the form to prefill its fields. `choices`
+ * is read when a load ends.
  */
 export function useRechargeSources(
   token: string,
+  choices: SourceChoices,
   onProfile: (profile: UserInfo | null) => void,
 ): RechargeSources {
   const [sources, setSources] = useState<RechargeSources>(EMPTY);
-  const deliverProfile = useEffectEvent(onProfile);
+  const deliver = useEffectEvent(
+    (profile: UserInfo | null, typesBody: unknown, numbersBody: unknown, networksBody: unknown) => {
+      const types = listFromBody<AccountType>(typesBody);
+      onProfile(profile);
+      setSources({
+        profile,
+        types,
+        accounts: choices.accounts(numbersBody, types),
+        networks: offeredNetworks(networksBody, choices.networks),
+      });
+    },
+  );
 
   useEffect(() => {
     let open = true;
@@ -68,17 +78,13 @@ export function useRechargeSources(
       orNull(getAccountTypes(token)),
       orNull(getUserNumbers(token)),
       orNull(getReseaux(token)),
-    ]).then(([profile, typesBody, numbersBody, networksBody]) => {
-      if (!open) return;
-      const types = listFromBody<AccountType>(typesBody);
-      deliverProfile(profile);
-      setSources({
-        profile,
-        types,
-        accounts: partitionUserNumbers(numbersBody, types),
-        networks: offeredNetworks(networksBody),
-      });
-    });
+    ])
+      .then(([profile, typesBody, numbersBody, networksBody]) => {
+        if (open) deliver(profile, typesBody, numbersBody, networksBody);
+      })
+      .catch((error: unknown) =>
+        log.error('[formulaire] Chargement interrompu :', describeError(error)),
+      );
     return () => {
       open = false;
     };

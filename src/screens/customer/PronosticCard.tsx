@@ -2,10 +2,11 @@ import { Ionicons } from '@expo/vector-icons';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { addUserPronostic, HttpError, updateUserPronostic } from '@/api/customerApi';
+import { addUserPronostic, updateUserPronostic } from '@/api/customerApi';
 import { fonts, palette } from '@/app/theme';
 import { showAlert } from '@/components/alert';
-import { describeError, log } from '@/utils/log';
+import { failureStatus } from '@/utils/failureStatus';
+import { log } from '@/utils/log';
 
 import {
   firstTeamOf,
@@ -94,8 +95,7 @@ export function PronosticCard({ item, token, onRefresh }: PronosticCardProps) {
       showAlert('Succès', 'Score enregistré');
       onRefresh();
     } catch (error) {
-      const status = error instanceof HttpError ? error.status : null;
-      log.error('[pronos] Score non enregistré :', status ?? describeError(error));
+      log.error('[pronos] Score non enregistré :', failureStatus(error));
       showAlert('Erreur', "Impossible d'enregistrer le score");
     } finally {
       savingNow.current = false;

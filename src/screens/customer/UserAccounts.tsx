@@ -1,5 +1,13 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useCallback, useEffect, useMemo, useRef, useState, type ComponentProps } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentProps,
+  type ReactNode,
+} from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
@@ -10,7 +18,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -33,13 +40,15 @@ import {
   errorMessageOf,
   getAccountTypes,
   getUserNumbers,
-  HttpError,
   updateUserNumber,
 } from '@/api/customerApi';
 import { fonts, palette } from '@/app/theme';
 import { showAlert } from '@/components/alert';
+import { LabeledTextField } from '@/components/LabeledTextField';
+import { SubmitButton } from '@/components/RechargeFormParts';
 import { useAuth } from '@/session/AuthContext';
-import { describeError, log } from '@/utils/log';
+import { failureStatus } from '@/utils/failureStatus';
+import { log } from '@/utils/log';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -50,10 +59,6 @@ interface AccountForm {
 }
 
 const EMPTY_FORM: AccountForm = { type_id: null, number: '', name: '' };
-
-function statusOf(error: unknown): number | string {
-  return error instanceof HttpError && error.status !== null ? error.status : describeError(error);
-}
 
 function nonEmptyText(value: unknown): value is string {
   return typeof value === 'string' && value !== '';
@@ -92,7 +97,7 @@ export function UserAccounts() {
         setAnswer(data !== undefined && data !== null ? data : numbers);
         setTypes(listFromBody<AccountType>(typesAnswer));
       } catch (error) {
-        log.error('[comptes] Lecture des comptes impossible :', statusOf(error));
+        log.error('[comptes] Lecture des comptes impossible :', failureStatus(error));
         setAnswer(null);
       }
     } finally {
@@ -155,7 +160,7 @@ export function UserAccounts() {
       setSheetShown(false);
       refreshAccounts();
     } catch (error) {
-      log.error('[comptes] Enregistrement refusé :', statusOf(error));
+      log.error('[comptes] Enregistrement refusé :', failureStatus(error));
       showAlert('Erreur', errorMessageOf(error) ?? "Impossible d'enregistrer");
     } finally {
       saving.current = false;
@@ -174,7 +179,7 @@ export function UserAccounts() {
           deleteUserNumber(accountId ?? '', token)
             .then(() => refreshAccounts())
             .catch((error) => {
-              log.error('[comptes] Suppression refusée :', statusOf(error));
+              log.error('[comptes] Suppression refusée :', failureStatus(error));
               showAlert('Erreur', 'Impossible de supprimer');
             });
         },
@@ -299,45 +304,26 @@ export function UserAccounts() {
               })}
             </View>
 
-            <Text style={styles.label}>Numéro / ID du compte</Text>
-            <TextInput
-              accessibilityLabel="Numéro / ID du compte"
+            <LabeledTextField
+              label="Numéro / ID du compte"
               value={form.number}
               onChangeText={(number) => setForm((current) => ({ ...current, number }))}
               placeholder="Ex: 12345678"
-              placeholderTextColor={palette.muted}
               autoCapitalize="none"
-              style={styles.input}
             />
-
-            <Text style={styles.label}>Nom du titulaire (optionnel)</Text>
-            <TextInput
-              accessibilityLabel="Nom du titulaire (optionnel)"
+            <LabeledTextField
+              label="Nom du titulaire (optionnel)"
               value={form.name}
               onChangeText={(name) => setForm((current) => ({ ...current, name }))}
               placeholder="Nom"
-              placeholderTextColor={palette.muted}
-              style={styles.input}
             />
 
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={editing ? 'Mettre à jour' : 'Ajouter'}
-              accessibilityState={{ disabled: busy, busy }}
-              disabled={busy}
+            <SubmitButton
+              label={editing ? 'Mettre à jour' : 'Ajouter'}
+              icon={editing ? 'checkmark-circle-outline' : 'add-circle-outline'}
+              busy={busy}
               onPress={handleSave}
-              style={({ pressed }) => [
-                styles.button,
-                busy && styles.buttonBusy,
-                pressed && styles.pressed,
-              ]}
-            >
-              {busy ? (
-                <ActivityIndicator color={palette.surface} />
-              ) : (
-                <Text style={styles.buttonText}>{editing ? 'Mettre à jour' : 'Ajouter'}</Text>
-              )}
-            </Pressable>
+            />
           </View>
         </KeyboardAvoidingView>
       </Modal>
@@ -352,7 +338,7 @@ function Section({
 }: {
   icon: IconName;
   title: string;
-  children: React.ReactNode;
+  children: ReactNode;
 }) {
   return (
     <View style={styles.section}>
@@ -512,25 +498,4 @@ const styles = StyleSheet.create({
   chipSelected: { backgroundColor: palette.primary, borderColor: palette.primary },
   chipText: { fontSize: 14, color: palette.text },
   chipTextSelected: { color: palette.surface, fontFamily: fonts.bold },
-  input: {
-    borderWidth: 1,
-    borderColor: palette.border,
-    borderRadius: 12,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-    fontSize: 15,
-    color: palette.text,
-    backgroundColor: palette.background,
-    marginBottom: 16,
-  },
-  button: {
-    minHeight: 52,
-    borderRadius: 14,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.primary,
-    marginTop: 4,
-  },
-  buttonBusy: { opacity: 0.7 },
-  buttonText: { fontFamily: fonts.bold, fontSize: 16, color: palette.surface },
 });

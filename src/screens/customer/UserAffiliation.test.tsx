@@ -178,7 +178,7 @@ describe('UserAffiliation histories', () => {
         body: [
           { id: 3, amount: 2000, status: 'IN_PROGRESS', created_at: null },
           { id: 4, status: 'SENT' },
-          { amount: 50, status: 'REJECTED', created_at: 'pas une date' },
+          { amount: 50, status: 'REJECTED', created_at: 'pas une date', date: 'avant-hier' },
         ],
       },
     });
@@ -196,6 +196,8 @@ describe('UserAffiliation histories', () => {
     expect(screen.getByText('0 FCFA')).toBeOnTheScreen();
     expect(screen.getByText('En attente')).toBeOnTheScreen();
     expect(screen.getByText('50 FCFA')).toBeOnTheScreen();
+    // `date` stands in only when created_at holds nothing; an unreadable one shows no date.
+    expect(screen.queryByText('avant-hier')).toBeNull();
     expect(screen.queryByText(/NaN|1970/)).toBeNull();
     expect(reads()).toBe(1);
   });

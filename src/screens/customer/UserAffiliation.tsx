@@ -17,7 +17,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { listFromBody, type Id, type UserNumber } from '@/api/accounts';
+import { accountNumberOf, listFromBody, type Id, type UserNumber } from '@/api/accounts';
 import {
   errorMessageOf,
   getConnectedUserInfo,
@@ -123,7 +123,7 @@ function accountLabel(account: UserNumber): string {
 }
 
 function accountNumber(account: UserNumber): string {
-  const number = firstOf(account, ['numero', 'number', 'user_number']);
+  const number = accountNumberOf(account);
   return number === undefined ? '' : String(number);
 }
 
@@ -157,9 +157,11 @@ function historyStatus(status: unknown) {
   return HISTORY_STATUSES.get(code) ?? HISTORY_WAITING;
 }
 
+/** `created_at` when it holds a value (nothing when that is no date), else `date` unchanged. */
 function historyDate(entry: AffiliationWithdrawal): string {
-  const formatted = formatUsableDate('dd-MM-yyyy à HH:mm', entry.created_at);
-  if (formatted !== '') return formatted;
+  if (isPresent(entry.created_at) && entry.created_at !== '') {
+    return formatUsableDate(entry.created_at, 'dd-MM-yyyy à HH:mm');
+  }
   return isPresent(entry.date) ? String(entry.date) : '';
 }
 
@@ -410,6 +412,7 @@ export function UserAffiliation() {
         >
           <Pressable
             style={styles.backdrop}
+            accessibilityRole="button"
             accessibilityLabel="Fermer"
             onPress={() => setSheetOpen(false)}
           />

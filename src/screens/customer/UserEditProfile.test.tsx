@@ -182,6 +182,8 @@ describe('UserEditProfile', () => {
 
     await waitFor(() => expect(alerts.last).toEqual({ title: 'Erreur', message }));
     expect(field('Nom complet')).toHaveDisplayValue('Nouveau Nom');
+    // The log holds a status or a short reason, never what was sent.
+    expect(JSON.stringify(jest.mocked(console.error).mock.calls)).not.toContain('Nouveau Nom');
     expect((await readUserInfo()) as UserInfo).toMatchObject({ name: 'Stockée Profil' });
   });
 

@@ -7,13 +7,10 @@ import {
   ActivityIndicator,
   KeyboardAvoidingView,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
-  type TextInputProps,
 } from 'react-native';
 import { z } from 'zod';
 
@@ -21,14 +18,16 @@ import {
   errorMessageOf,
   getConnectedUserInfo,
   getCurrentUser,
-  HttpError,
   updateUserProfile,
 } from '@/api/customerApi';
 import type { ClientStackParamList } from '@/app/routes';
 import { fonts, palette } from '@/app/theme';
 import { showAlert } from '@/components/alert';
+import { LabeledTextField, type LabeledTextFieldProps } from '@/components/LabeledTextField';
+import { SubmitButton } from '@/components/RechargeFormParts';
 import { useAuth } from '@/session/AuthContext';
 import { patchUserInfo, type UserInfo } from '@/session/userInfo';
+import { failureStatus } from '@/utils/failureStatus';
 import { describeError, log } from '@/utils/log';
 
 import { customerRecordOf, firstPresent, textOf } from './customerRecord';
@@ -100,8 +99,7 @@ export function UserEditProfile({ navigation }: Props) {
       try {
         await updateUserProfile(userId, body, token);
       } catch (error) {
-        const status = error instanceof HttpError ? error.status : null;
-        log.error('[profil] Mise à jour refusée :', status ?? describeError(error));
+        log.error('[profil] Mise à jour refusée :', failureStatus(error));
         showAlert('Erreur', errorMessageOf(error) ?? SAVE_ERROR);
         return;
       }
@@ -179,58 +177,34 @@ export function UserEditProfile({ navigation }: Props) {
           autoCapitalize="characters"
         />
 
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Enregistrer les modifications"
-          accessibilityState={{ disabled: busy, busy }}
-          disabled={busy}
+        <SubmitButton
+          label="Enregistrer les modifications"
+          icon="save-outline"
+          busy={busy}
           onPress={() => handleSubmit(save, refuse)()}
-          style={({ pressed }) => [
-            styles.button,
-            busy && styles.buttonBusy,
-            pressed && styles.pressed,
-          ]}
-        >
-          {busy ? (
-            <ActivityIndicator color={palette.surface} />
-          ) : (
-            <Text style={styles.buttonText}>Enregistrer les modifications</Text>
-          )}
-        </Pressable>
+        />
       </ScrollView>
     </KeyboardAvoidingView>
   );
 }
 
 interface FieldProps extends Pick<
-  TextInputProps,
-  'placeholder' | 'keyboardType' | 'autoCapitalize'
+  LabeledTextFieldProps,
+  'label' | 'placeholder' | 'keyboardType' | 'autoCapitalize'
 > {
   control: Control<ProfileForm>;
   name: keyof ProfileForm;
-  label: string;
 }
 
-function Field({ control, name, label, ...inputProps }: FieldProps) {
+function Field({ control, name, ...inputProps }: FieldProps) {
   return (
-    <View style={styles.field}>
-      <Text style={styles.label}>{label}</Text>
-      <Controller
-        control={control}
-        name={name}
-        render={({ field: { value, onChange, onBlur } }) => (
-          <TextInput
-            accessibilityLabel={label}
-            value={value}
-            onChangeText={onChange}
-            onBlur={onBlur}
-            placeholderTextColor={palette.muted}
-            style={styles.input}
-            {...inputProps}
-          />
-        )}
-      />
-    </View>
+    <Controller
+      control={control}
+      name={name}
+      render={({ field: { value, onChange, onBlur } }) => (
+        <LabeledTextField value={value} onChangeText={onChange} onBlur={onBlur} {...inputProps} />
+      )}
+    />
   );
 }
 
@@ -255,27 +229,4 @@ const styles = StyleSheet.create({
   bannerOk: { backgroundColor: '#ecfdf5', borderColor: '#a7f3d0' },
   bannerWarn: { backgroundColor: '#fffbeb', borderColor: '#fde68a' },
   bannerText: { fontSize: 14, fontFamily: fonts.bold },
-  field: { marginBottom: 16 },
-  label: { fontSize: 14, color: palette.text, marginBottom: 6, fontFamily: fonts.bold },
-  input: {
-    backgroundColor: palette.surface,
-    borderWidth: 1,
-    borderColor: palette.border,
-    borderRadius: 12,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-    fontSize: 15,
-    color: palette.text,
-  },
-  button: {
-    marginTop: 8,
-    minHeight: 52,
-    borderRadius: 14,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.primary,
-  },
-  buttonBusy: { opacity: 0.7 },
-  pressed: { opacity: 0.8 },
-  buttonText: { fontFamily: fonts.bold, fontSize: 16, color: palette.surface },
 });

@@ -9,9 +9,7 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
-  type KeyboardTypeOptions,
 } from 'react-native';
 
 import { listFromBody, type Id } from '@/api/accounts';
@@ -24,9 +22,17 @@ import {
 import type { ClientStackParamList } from '@/app/routes';
 import { fonts, palette } from '@/app/theme';
 import { showAlert } from '@/components/alert';
+import {
+  FieldLabel,
+  FormField,
+  FormInput,
+  formStyles,
+  SubmitButton,
+} from '@/components/RechargeFormParts';
 import { useAuth } from '@/session/AuthContext';
 import { readDecimal } from '@/utils/decimalText';
 import { describeError, log } from '@/utils/log';
+import { sendCreation } from '@/utils/sendCreation';
 
 /** One entry of the back-end's currency list; its other fields are not read. */
 export interface Currency {
@@ -82,11 +88,6 @@ function estimateOf(amountText: string, rate: unknown): string {
 
 function isFilled(account: BankAccount): boolean {
   return [account.name, account.account, account.holder].every((field) => field.trim() !== '');
-}
-
-function messageOf(body: unknown): string | undefined {
-  const message = isRecord(body) ? body.message : undefined;
-  return typeof message === 'string' && message.trim() !== '' ? message : undefined;
 }
 
 export function UserExchange({ navigation }: Props) {
@@ -161,36 +162,29 @@ export function UserExchange({ navigation }: Props) {
     if (!isFilled(destination)) return fail('Remplissez tous les champs du compte destination');
 
     setBusy(true);
-    try {
-      const body = buildCurrencyExchangeBody({
-        customer: userId,
-        currencyFrom: from.id,
-        currencyTo: to.id,
-        amount: value,
-        transaction: reference,
-        bankNameFrom: source.name,
-        bankAccountFrom: source.account,
-        bankOwnerFrom: source.holder,
-        bankNameTo: destination.name,
-        bankAccountTo: destination.account,
-        bankOwnerTo: destination.holder,
-        address,
-      });
-      const answer = await makeExchange(body);
-      if (answer && (answer.status === 201 || answer.status === 200)) {
-        showAlert('Succès', "Demande d'échange envoyée", [
-          { text: 'OK', onPress: () => navigation.goBack() },
-        ]);
-      } else {
-        log.error('[ECHANGE] Demande refusée, statut :', answer?.status ?? 'aucune réponse');
-        fail(messageOf(answer?.data) ?? "Échec de la demande d'échange");
-      }
-    } catch (error) {
-      log.error("[ECHANGE] Échec de la demande d'échange :", describeError(error));
-      fail("Une erreur s'est produite");
-    } finally {
-      if (mounted.current) setBusy(false);
-    }
+    await sendCreation(
+      () =>
+        makeExchange(
+          buildCurrencyExchangeBody({
+            customer: userId,
+            currencyFrom: from.id,
+            currencyTo: to.id,
+            amount: value,
+            transaction: reference,
+            bankNameFrom: source.name,
+            bankAccountFrom: source.account,
+            bankOwnerFrom: source.holder,
+            bankNameTo: destination.name,
+            bankAccountTo: destination.account,
+            bankOwnerTo: destination.holder,
+            address,
+          }),
+        ),
+      { success: "Demande d'échange envoyée", failure: "Échec de la demande d'échange" },
+      () => navigation.goBack(),
+      'ECHANGE',
+    );
+    if (mounted.current) setBusy(false);
   }
 
   if (loading) {
@@ -205,12 +199,12 @@ export function UserExchange({ navigation }: Props) {
 
   return (
     <KeyboardAvoidingView
-      style={styles.fill}
+      style={formStyles.scroll}
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
     >
       <ScrollView
-        style={styles.fill}
-        contentContainerStyle={styles.content}
+        style={formStyles.scroll}
+        contentContainerStyle={formStyles.content}
         keyboardShouldPersistTaps="handled"
       >
         <CurrencyPicker
@@ -236,7 +230,7 @@ export function UserExchange({ navigation }: Props) {
           onSelect={setTo}
         />
 
-        <LabelledInput
+        <FormField
           label="Montant"
           value={amount}
           onChangeText={setAmount}
@@ -252,7 +246,7 @@ export function UserExchange({ navigation }: Props) {
           </View>
         ) : null}
 
-        <LabelledInput
+        <FormField
           label="Référence de transaction"
           value={reference}
           onChangeText={setReference}
@@ -261,30 +255,19 @@ export function UserExchange({ navigation }: Props) {
         />
         <BankFields label="Compte source" account={source} onChange={setSource} />
         <BankFields label="Compte destination" account={destination} onChange={setDestination} />
-        <LabelledInput
+        <FormField
           label="Adresse (optionnel)"
           value={address}
           onChangeText={setAddress}
           placeholder="Ex: Cotonou, Bénin"
         />
 
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Effectuer l'échange"
-          accessibilityState={{ disabled: busy, busy }}
-          disabled={busy}
+        <SubmitButton
+          label="Effectuer l'échange"
+          icon="swap-horizontal"
+          busy={busy}
           onPress={submit}
-          style={[styles.submit, busy && styles.submitBusy]}
-        >
-          {busy ? (
-            <ActivityIndicator size="small" color="#ffffff" />
-          ) : (
-            <>
-              <Ionicons name="swap-horizontal" size={20} color="#ffffff" />
-              <Text style={styles.submitText}>Effectuer l&apos;échange</Text>
-            </>
-          )}
-        </Pressable>
+        />
       </ScrollView>
     </KeyboardAvoidingView>
   );
@@ -303,8 +286,8 @@ interface CurrencyPickerProps {
 function CurrencyPicker({ label, currencies, selected, excluded, onSelect }: CurrencyPickerProps) {
   const shown = currencies.filter((currency) => !excluded || currency.id !== excluded.id);
   return (
-    <View style={styles.field} testID={label}>
-      <Text style={styles.label}>{label}</Text>
+    <View style={formStyles.section} testID={label}>
+      <FieldLabel>{label}</FieldLabel>
       <View style={styles.chips}>
         {shown.map((currency, index) => {
           const chosen = !!selected && selected.id === currency.id;
@@ -342,59 +325,28 @@ const BANK_FIELDS: { key: keyof BankAccount; placeholder: string }[] = [
 /** The name, account number and holder of one side's bank or service account. */
 function BankFields({ label, account, onChange }: BankFieldsProps) {
   return (
-    <View style={styles.field}>
-      <Text style={styles.label}>{label}</Text>
-      <View style={styles.bankFields}>
-        {BANK_FIELDS.map(({ key, placeholder }) => (
-          <TextInput
-            key={key}
-            accessibilityLabel={`${label} : ${placeholder}`}
-            value={account[key]}
-            onChangeText={(text) => onChange({ ...account, [key]: text })}
-            placeholder={placeholder}
-            placeholderTextColor={palette.muted}
-            style={styles.input}
-          />
-        ))}
-      </View>
-    </View>
-  );
-}
-
-interface LabelledInputProps {
-  label: string;
-  value: string;
-  onChangeText: (text: string) => void;
-  placeholder: string;
-  keyboardType?: KeyboardTypeOptions;
-  autoCapitalize?: 'none' | 'sentences' | 'words' | 'characters';
-}
-
-function LabelledInput({ label, ...input }: LabelledInputProps) {
-  return (
-    <View style={styles.field}>
-      <Text style={styles.label}>{label}</Text>
-      <TextInput
-        {...input}
-        accessibilityLabel={label}
-        placeholderTextColor={palette.muted}
-        style={styles.input}
-      />
+    <View style={formStyles.section}>
+      <FieldLabel>{label}</FieldLabel>
+      {BANK_FIELDS.map(({ key, placeholder }) => (
+        <FormInput
+          key={key}
+          label={`${label} : ${placeholder}`}
+          value={account[key]}
+          onChangeText={(text) => onChange({ ...account, [key]: text })}
+          placeholder={placeholder}
+        />
+      ))}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   centered: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: palette.background,
   },
-  content: { padding: 16, paddingBottom: 40, backgroundColor: palette.background, flexGrow: 1 },
-  field: { marginBottom: 18 },
-  label: { fontFamily: fonts.bold, fontSize: 15, color: palette.text, marginBottom: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: {
     borderColor: palette.border,
@@ -417,42 +369,15 @@ const styles = StyleSheet.create({
     backgroundColor: palette.primaryDark,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 18,
+    marginTop: 12,
   },
-  input: {
-    backgroundColor: palette.surface,
-    borderColor: palette.border,
-    borderWidth: 1,
-    borderRadius: 12,
-    paddingHorizontal: 12,
-    paddingVertical: 12,
-    minHeight: 48,
-    fontSize: 15,
-    color: palette.text,
-  },
-  bankFields: { gap: 10 },
   rateBox: {
     backgroundColor: '#eff6ff',
     borderColor: '#bfdbfe',
     borderWidth: 1,
     borderRadius: 12,
     padding: 12,
-    marginTop: -6,
-    marginBottom: 18,
   },
   rateText: { color: '#1e40af', fontSize: 14 },
   estimate: { fontFamily: fonts.bold, fontWeight: '700' },
-  submit: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    backgroundColor: palette.primary,
-    borderRadius: 12,
-    minHeight: 52,
-    paddingHorizontal: 16,
-    marginTop: 8,
-  },
-  submitBusy: { opacity: 0.6 },
-  submitText: { color: '#ffffff', fontFamily: fonts.bold, fontSize: 16 },
 });

@@ -1,22 +1,14 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { errorMessageOf, HttpError, requestResetCode, resetPassword } from '@/api/customerApi';
-import type { LoginStackParamList } from '@/app/routes';
+import { errorMessageOf, requestResetCode, resetPassword } from '@/api/customerApi';
 import { palette } from '@/app/theme';
 import { showAlert } from '@/components/alert';
 import { LabeledTextField, PasswordToggle } from '@/components/LabeledTextField';
-import { describeError, log } from '@/utils/log';
+import { failureStatus } from '@/utils/failureStatus';
+import { log } from '@/utils/log';
+
+import { BusyButton, FormCard, FormLink, LoginStackPage, useBackToLogin } from './LoginStackForm';
 
 const NO_IDENTIFIER = 'Entrez votre numéro de téléphone ou email';
 const BACKEND_MISSING_IDENTIFIER = 'provide an email oe phone number';
@@ -31,15 +23,8 @@ export function resetErrorText(error: unknown, fallback: string): string {
   return message;
 }
 
-function logFailure(what: string, error: unknown): void {
-  const status = error instanceof HttpError ? error.status : null;
-  log.error(`[reset] ${what} :`, status ?? describeError(error));
-}
-
-type Props = NativeStackScreenProps<LoginStackParamList, 'UserForgotPassword'>;
-
 /** Two steps: ask for a reset code, then set a new password with it. */
-export function UserForgotPassword({ navigation }: Props) {
+export function UserForgotPassword() {
   const [step, setStep] = useState<1 | 2>(1);
   const [identifier, setIdentifier] = useState('');
   const [code, setCode] = useState('');
@@ -49,10 +34,7 @@ export function UserForgotPassword({ navigation }: Props) {
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
 
-  function backToLogin() {
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigation.navigate('Connexion');
-  }
+  const backToLogin = useBackToLogin();
 
   async function whileBusy(work: () => Promise<void>) {
     if (busyRef.current) return;
@@ -78,7 +60,7 @@ export function UserForgotPassword({ navigation }: Props) {
         showAlert('Succès', 'Un code de réinitialisation vous a été envoyé');
         setStep(2);
       } catch (error) {
-        logFailure('Envoi du code impossible', error);
+        log.error('[reset] Envoi du code impossible :', failureStatus(error));
         showAlert('Erreur', resetErrorText(error, "Impossible d'envoyer le code"));
       }
     });
@@ -119,7 +101,7 @@ export function UserForgotPassword({ navigation }: Props) {
           { cancelable: false },
         );
       } catch (error) {
-        logFailure('Réinitialisation impossible', error);
+        log.error('[reset] Réinitialisation impossible :', failureStatus(error));
         showAlert('Erreur', resetErrorText(error, 'Impossible de réinitialiser le mot de passe'));
       }
     });
@@ -130,126 +112,84 @@ export function UserForgotPassword({ navigation }: Props) {
   );
 
   return (
-    <KeyboardAvoidingView
-      style={styles.fill}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
-      <ScrollView
-        style={styles.fill}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-      >
-        <View style={styles.steps}>
-          <View style={[styles.stepCircle, styles.stepCircleActive]}>
-            <Text style={[styles.stepNumber, styles.stepNumberActive]}>1</Text>
-          </View>
-          <View style={[styles.stepLine, step === 2 && styles.stepLineActive]} />
-          <View style={[styles.stepCircle, step === 2 && styles.stepCircleActive]}>
-            <Text style={[styles.stepNumber, step === 2 && styles.stepNumberActive]}>2</Text>
-          </View>
+    <LoginStackPage>
+      <View style={styles.steps}>
+        <View style={[styles.stepCircle, styles.stepCircleActive]}>
+          <Text style={[styles.stepNumber, styles.stepNumberActive]}>1</Text>
         </View>
-
-        <View style={styles.card}>
-          {step === 1 ? (
-            <>
-              <Text style={styles.notice}>
-                Entrez votre numéro de téléphone ou adresse email pour recevoir un code de
-                réinitialisation.
-              </Text>
-              <LabeledTextField
-                label="Téléphone ou Email"
-                icon="person-outline"
-                placeholder="Ex: 97123456 ou client@exemple.com"
-                autoCapitalize="none"
-                value={identifier}
-                onChangeText={setIdentifier}
-              />
-              <MainButton label="Envoyer le code" busy={busy} onPress={handleRequestCode} />
-            </>
-          ) : (
-            <>
-              <Text style={styles.notice}>
-                {`Un code a été envoyé à ${identifier}. Entrez-le ci-dessous avec votre nouveau mot de passe.`}
-              </Text>
-              <LabeledTextField
-                label="Code de vérification"
-                icon="keypad-outline"
-                placeholder="Code reçu"
-                keyboardType="number-pad"
-                value={code}
-                onChangeText={setCode}
-              />
-              <LabeledTextField
-                label="Nouveau mot de passe"
-                icon="lock-closed-outline"
-                placeholder="Nouveau mot de passe"
-                autoCapitalize="none"
-                secureTextEntry={!passwordsShown}
-                value={newPassword}
-                onChangeText={setNewPassword}
-                trailing={toggle}
-              />
-              <LabeledTextField
-                label="Confirmer le mot de passe"
-                icon="lock-closed-outline"
-                placeholder="Confirmer"
-                autoCapitalize="none"
-                secureTextEntry={!passwordsShown}
-                value={confirmation}
-                onChangeText={setConfirmation}
-              />
-              <MainButton
-                label="Réinitialiser le mot de passe"
-                busy={busy}
-                onPress={handleResetPassword}
-              />
-              <Pressable accessibilityRole="link" onPress={() => setStep(1)} style={styles.link}>
-                <Text style={styles.linkText}>Renvoyer le code</Text>
-              </Pressable>
-            </>
-          )}
-
-          <Pressable accessibilityRole="link" onPress={backToLogin} style={styles.link}>
-            <Text style={styles.linkText}>Retour à la connexion</Text>
-          </Pressable>
+        <View style={[styles.stepLine, step === 2 && styles.stepLineActive]} />
+        <View style={[styles.stepCircle, step === 2 && styles.stepCircleActive]}>
+          <Text style={[styles.stepNumber, step === 2 && styles.stepNumberActive]}>2</Text>
         </View>
-      </ScrollView>
-    </KeyboardAvoidingView>
-  );
-}
+      </View>
 
-function MainButton({
-  label,
-  busy,
-  onPress,
-}: {
-  label: string;
-  busy: boolean;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: busy, busy }}
-      disabled={busy}
-      onPress={onPress}
-      style={[styles.submit, busy && styles.submitBusy]}
-    >
-      {busy ? (
-        <ActivityIndicator size="small" color="#ffffff" />
-      ) : (
-        <Text style={styles.submitText}>{label}</Text>
-      )}
-    </Pressable>
+      <FormCard>
+        {step === 1 ? (
+          <>
+            <Text style={styles.notice}>
+              Entrez votre numéro de téléphone ou adresse email pour recevoir un code de
+              réinitialisation.
+            </Text>
+            <LabeledTextField
+              label="Téléphone ou Email"
+              icon="person-outline"
+              placeholder="Ex: 97123456 ou client@exemple.com"
+              autoCapitalize="none"
+              value={identifier}
+              onChangeText={setIdentifier}
+            />
+            <BusyButton label="Envoyer le code" busy={busy} onPress={handleRequestCode} />
+          </>
+        ) : (
+          <>
+            <Text style={styles.notice}>
+              {`Un code a été envoyé à ${identifier}. Entrez-le ci-dessous avec votre nouveau mot de passe.`}
+            </Text>
+            <LabeledTextField
+              label="Code de vérification"
+              icon="keypad-outline"
+              placeholder="Code reçu"
+              keyboardType="number-pad"
+              value={code}
+              onChangeText={setCode}
+            />
+            <LabeledTextField
+              label="Nouveau mot de passe"
+              icon="lock-closed-outline"
+              placeholder="Nouveau mot de passe"
+              autoCapitalize="none"
+              secureTextEntry={!passwordsShown}
+              value={newPassword}
+              onChangeText={setNewPassword}
+              trailing={toggle}
+            />
+            <LabeledTextField
+              label="Confirmer le mot de passe"
+              icon="lock-closed-outline"
+              placeholder="Confirmer"
+              autoCapitalize="none"
+              secureTextEntry={!passwordsShown}
+              value={confirmation}
+              onChangeText={setConfirmation}
+            />
+            <BusyButton
+              label="Réinitialiser le mot de passe"
+              busy={busy}
+              onPress={handleResetPassword}
+            />
+            <FormLink label="Renvoyer le code" onPress={() => setStep(1)} />
+          </>
+        )}
+
+        <FormLink label="Retour à la connexion" onPress={backToLogin} />
+      </FormCard>
+    </LoginStackPage>
   );
 }
 
 const CIRCLE = 36;
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: palette.background },
-  content: { flexGrow: 1, padding: 16, paddingBottom: 32 },
   steps: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -271,24 +211,5 @@ const styles = StyleSheet.create({
   stepNumberActive: { color: '#ffffff' },
   stepLine: { width: 64, height: 3, backgroundColor: palette.border, marginHorizontal: 8 },
   stepLineActive: { backgroundColor: palette.primary },
-  card: {
-    backgroundColor: palette.surface,
-    borderRadius: 20,
-    borderWidth: 1,
-    borderColor: palette.border,
-    padding: 20,
-  },
   notice: { fontSize: 14, lineHeight: 20, color: '#475569', marginBottom: 16 },
-  submit: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    minHeight: 50,
-    borderRadius: 12,
-    backgroundColor: palette.primaryDark,
-    marginTop: 4,
-  },
-  submitBusy: { backgroundColor: palette.muted },
-  submitText: { color: '#ffffff', fontSize: 16, fontWeight: '700' },
-  link: { alignItems: 'center', justifyContent: 'center', minHeight: 44, marginTop: 8 },
-  linkText: { color: palette.primaryDark, fontSize: 14, fontWeight: '600' },
 });

@@ -1,18 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
-import {
-  ActivityIndicator,
-  Linking,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fonts, palette } from '@/app/theme';
 import { log } from '@/utils/log';
 
+import { InfoScreen } from './InfoScreen';
 import { useSupportSettings, type SupportLinks } from './useSupportSettings';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -73,20 +66,11 @@ export function UserHelp() {
   });
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      <View style={styles.intro}>
-        <View style={styles.introIcon}>
-          <Ionicons name="help-buoy-outline" size={32} color={palette.primary} />
-        </View>
-        <Text style={styles.introTitle} role="heading">
-          Assistance
-        </Text>
-        <Text style={styles.introText}>
-          Notre équipe est disponible pour vous aider. N&apos;hésitez pas à nous contacter via
-          l&apos;un des canaux ci-dessous.
-        </Text>
-      </View>
-
+    <InfoScreen
+      icon="help-buoy-outline"
+      title="Assistance"
+      text="Notre équipe est disponible pour vous aider. N'hésitez pas à nous contacter via l'un des canaux ci-dessous."
+    >
       {isLoading ? (
         <View style={[styles.card, styles.stateCard]}>
           <ActivityIndicator color={palette.primary} />
@@ -138,13 +122,11 @@ export function UserHelp() {
           <Text style={styles.channelValue}>Disponible 24h/24, 7j/7</Text>
         </View>
       </View>
-    </ScrollView>
+    </InfoScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.background },
-  content: { padding: 16, paddingBottom: 32, gap: 12 },
   card: {
     backgroundColor: palette.surface,
     borderRadius: 16,
@@ -152,25 +134,6 @@ const styles = StyleSheet.create({
     borderColor: palette.border,
     padding: 16,
   },
-  intro: {
-    alignItems: 'center',
-    backgroundColor: palette.surface,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: palette.border,
-    padding: 20,
-    gap: 8,
-  },
-  introIcon: {
-    width: 60,
-    height: 60,
-    borderRadius: 30,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#dbeafe',
-  },
-  introTitle: { fontFamily: fonts.bold, fontSize: 22, color: palette.text },
-  introText: { fontSize: 14, lineHeight: 20, color: '#64748b', textAlign: 'center' },
   stateCard: { alignItems: 'center', gap: 10, paddingVertical: 24 },
   stateText: { fontSize: 14, color: '#64748b', textAlign: 'center' },
   channels: { gap: 10 },

@@ -180,7 +180,11 @@ describe('UserHome figures and recent requests', () => {
             request(2, { status: 'PROGRESS', demande_type: undefined }),
             request(3, { status: 'CANCELLED', created_at: null, end_date: '2025-01-02T08:09:00' }),
             request(4, { status: 'SENT', created_at: undefined, end_date: undefined }),
-            request(5, { status: 'WHATEVER', created_at: 'pas une date' }),
+            request(5, {
+              status: 'WHATEVER',
+              created_at: 'pas une date',
+              end_date: '2025-02-03T10:00:00',
+            }),
           ],
         },
       },
@@ -194,6 +198,7 @@ describe('UserHome figures and recent requests', () => {
     expect(screen.getByText('En cours')).toBeOnTheScreen();
     expect(screen.getAllByText('En attente')).toHaveLength(3);
     expect(screen.getByText('02-01-2025 à 08:09')).toBeOnTheScreen();
+    expect(screen.queryByText('03-02-2025 à 10:00')).toBeNull();
     expect(screen.getAllByText(/^\d{2}-\d{2}-\d{4} à /)).toHaveLength(3);
     expect(screen.queryByText(/NaN|1970/)).toBeNull();
   });

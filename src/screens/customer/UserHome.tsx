@@ -30,10 +30,10 @@ import { sendRequest } from '@/api/http';
 import { config } from '@/app/config';
 import type { ClientStackParamList, ClientTabParamList } from '@/app/routes';
 import { fonts, palette } from '@/app/theme';
+import { DemandeSummaryRow, type DemandeRowFields } from '@/components/DemandeSummaryRow';
 import { useAuth } from '@/session/AuthContext';
-import { dateFormat } from '@/utils/date';
 import { useLatestLoad } from '@/utils/latestLoad';
-import { usableDate } from '@/utils/usableDate';
+import { formatUsableDate } from '@/utils/usableDate';
 
 type Props = CompositeScreenProps<
   BottomTabScreenProps<ClientTabParamList, 'UserHome'>,
@@ -52,14 +52,7 @@ type HomeRoute =
   | 'UserAffiliation';
 
 /** A request as the latest-requests answer gives it; only these fields are read. */
-interface RecentRequest {
-  id?: string | number | null;
-  demande_type?: string | null;
-  status?: string | null;
-  amount?: string | number | null;
-  created_at?: string | null;
-  end_date?: string | null;
-}
+type RecentRequest = DemandeRowFields;
 
 export interface Slide {
   image: string;
@@ -154,8 +147,7 @@ function balanceOf(answer: unknown): string | null {
 
 /** "dd-MM-yyyy à HH:mm" in local time; empty for a missing or unreadable value. */
 function formatDateTime(value: unknown): string {
-  const date = usableDate(value);
-  return date ? dateFormat(date, 'dd-MM-yyyy à HH:mm') : '';
+  return formatUsableDate(value, 'dd-MM-yyyy à HH:mm');
 }
 
 const STATUS_STYLES = {
@@ -220,30 +212,44 @@ interface HomeFigures {
 }
 
 function RecentCard({ request }: { request: RecentRequest }) {
-  const deposit = request.demande_type === 'RECHARGE';
-  const colour = deposit ? '#059669' : '#dc2626';
-  const chip = statusStyle(request.status);
-  const date = formatDateTime(
-    isPresent(request.created_at) ? request.created_at : request.end_date,
-  );
   return (
-    <View style={styles.card}>
-      <View style={[styles.cardIcon, { backgroundColor: deposit ? '#ecfdf5' : '#fef2f2' }]}>
-        <Ionicons name={deposit ? 'arrow-down' : 'arrow-up'} size={20} color={colour} />
+    <DemandeSummaryRow
+      demandeType={request.demande_type}
+      amount={request.amount}
+      date={formatDateTime(isPresent(request.created_at) ? request.created_at : request.end_date)}
+      status={statusStyle(request.status)}
+      style={styles.card}
+    />
+  );
+}
+
+function StatTile({
+  label,
+  icon,
+  value,
+  unit,
+  onPress,
+}: {
+  label: string;
+  icon: IconName;
+  value: string;
+  unit: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.stat}
+    >
+      <View style={styles.statHead}>
+        <Ionicons name={icon} size={16} color="#dbeafe" />
+        <Text style={styles.statLabel}>{label}</Text>
       </View>
-      <View style={styles.cardMain}>
-        <Text style={styles.cardTitle}>{deposit ? 'Recharge' : 'Retrait'}</Text>
-        {date !== '' && <Text style={styles.cardDate}>{date}</Text>}
-      </View>
-      <View style={styles.cardSide}>
-        <Text style={[styles.cardAmount, { color: colour }]}>
-          {`${deposit ? '+' : '-'}${request.amount ?? ''} XOF`}
-        </Text>
-        <View style={[styles.chip, { backgroundColor: chip.background }]}>
-          <Text style={[styles.chipText, { color: chip.color }]}>{chip.label}</Text>
-        </View>
-      </View>
-    </View>
+      <Text style={styles.statValue}>{value}</Text>
+      <Text style={styles.statUnit}>{unit}</Text>
+    </Pressable>
   );
 }
 
@@ -432,32 +438,20 @@ export function UserHome({ navigation }: Props) {
             </Pressable>
           </View>
           <View style={styles.stats}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Transactions"
+            <StatTile
+              label="Transactions"
+              icon="swap-horizontal-outline"
+              value={figures.count ?? '--'}
+              unit="Total effectuees"
               onPress={() => open('UserTransactions')}
-              style={styles.stat}
-            >
-              <View style={styles.statHead}>
-                <Ionicons name="swap-horizontal-outline" size={16} color="#dbeafe" />
-                <Text style={styles.statLabel}>Transactions</Text>
-              </View>
-              <Text style={styles.statValue}>{figures.count ?? '--'}</Text>
-              <Text style={styles.statUnit}>Total effectuees</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Affiliation"
+            />
+            <StatTile
+              label="Affiliation"
+              icon="people-outline"
+              value={balance ?? '--'}
+              unit="FCFA"
               onPress={() => open('UserAffiliation')}
-              style={styles.stat}
-            >
-              <View style={styles.statHead}>
-                <Ionicons name="people-outline" size={16} color="#dbeafe" />
-                <Text style={styles.statLabel}>Affiliation</Text>
-              </View>
-              <Text style={styles.statValue}>{balance ?? '--'}</Text>
-              <Text style={styles.statUnit}>FCFA</Text>
-            </Pressable>
+            />
           </View>
         </LinearGradient>
 
@@ -610,29 +604,5 @@ const styles = StyleSheet.create({
   recentLoading: { marginTop: 16 },
   emptyRecent: { alignItems: 'center', paddingVertical: 24, gap: 8 },
   emptyText: { color: palette.muted, fontSize: 14 },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: palette.surface,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: palette.border,
-    padding: 14,
-    marginHorizontal: 20,
-    marginBottom: 10,
-  },
-  cardIcon: {
-    width: 42,
-    height: 42,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  cardMain: { flex: 1, marginLeft: 12 },
-  cardTitle: { color: palette.text, fontSize: 15, fontWeight: '600' },
-  cardDate: { color: palette.muted, fontSize: 12, marginTop: 3 },
-  cardSide: { alignItems: 'flex-end' },
-  cardAmount: { fontSize: 15, fontWeight: '700' },
-  chip: { borderRadius: 999, paddingHorizontal: 8, paddingVertical: 3, marginTop: 4 },
-  chipText: { fontSize: 11, fontWeight: '600' },
+  card: { marginHorizontal: 20 },
 });

@@ -1,17 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useState, type ComponentProps } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useMemo, type ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { listFromBody } from '@/api/accounts';
 import { getUserNotifications, markNotificationRead } from '@/api/customerApi';
-import { readCustomerPage } from '@/api/paging';
 import { palette } from '@/app/theme';
+import { CustomerPagedList } from '@/components/CustomerPagedList';
 import { GradientBand } from '@/components/GradientBand';
-import { ListStatePlaceholder } from '@/components/ListStatePlaceholder';
-import { StepPager } from '@/components/StepPager';
 import { useAuth } from '@/session/AuthContext';
-import { useLatestLoad } from '@/utils/latestLoad';
+import { useCustomerPagedList } from '@/utils/customerPagedList';
 import { usableDate } from '@/utils/usableDate';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -122,65 +119,29 @@ function sameId(a: unknown, b: unknown): boolean {
 
 export function UserNotifications() {
   const { token, userId } = useAuth();
-  const startLoad = useLatestLoad();
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [notifications, setNotifications] = useState<AppNotification[]>([]);
-  const [error, setError] = useState(false);
-  const [currentPage, setCurrentPage] = useState(1);
-  const [pageCount, setPageCount] = useState(1);
-
-  const load = useCallback(
-    (page = 1, pull = false) => {
-      const isCurrent = startLoad();
-      const hasSession = token !== '' && userId !== '';
-      return Promise.resolve()
-        .then(() => {
-          if (!hasSession) return null;
-          if (pull) setRefreshing(true);
-          else setLoading(true);
-          return getUserNotifications(userId, token, page, PAGE_SIZE).then(
-            (body) => ({ body }),
-            () => 'failed' as const,
-          );
-        })
-        .then((outcome) => {
-          // An answer to a load that a newer one has replaced is dropped.
-          if (!isCurrent()) return;
-          if (outcome === 'failed') {
-            setError(true);
-            setNotifications([]);
-          } else if (outcome) {
-            const paging = readCustomerPage(outcome.body, page, 'paginationOrTop');
-            setNotifications(listFromBody<AppNotification>(outcome.body));
-            setCurrentPage(paging.currentPage);
-            setPageCount(paging.totalPages);
-            setError(false);
-          }
-          setLoading(false);
-          setRefreshing(false);
-        });
-    },
-    [token, userId, startLoad],
+  const fetchPage = useMemo(
+    () =>
+      token !== '' && userId !== ''
+        ? (page: number) => getUserNotifications(userId, token, page, PAGE_SIZE)
+        : null,
+    [token, userId],
   );
-
-  useEffect(() => {
-    load(1);
-  }, [load]);
+  const list = useCustomerPagedList<AppNotification>(fetchPage, 'paginationOrTop');
+  const { rows: notifications, setRows: setNotifications } = list;
 
   const markRead = useCallback(
     (id: AppNotification['id']) => {
       if (id === undefined || id === null) return;
       markNotificationRead(id, token).then(
         () =>
-          setNotifications((list) =>
-            list.map((entry) => (sameId(entry.id, id) ? { ...entry, is_read: true } : entry)),
+          setNotifications((entries) =>
+            entries.map((entry) => (sameId(entry.id, id) ? { ...entry, is_read: true } : entry)),
           ),
         // A failed mark stays silent; the notification stays unread.
         () => {},
       );
     },
-    [token],
+    [token, setNotifications],
   );
 
   const unread = notifications.filter((entry) => !isRead(entry)).length;
@@ -189,37 +150,12 @@ export function UserNotifications() {
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right', 'bottom']}>
       <GradientBand title="Notifications" subtitle={subtitle} />
-      <FlatList
-        data={notifications}
-        keyExtractor={(entry, index) =>
-          entry.id === undefined || entry.id === null ? `at-${index}` : String(entry.id)
-        }
-        renderItem={({ item }) => <NotifItem notification={item} onMarkRead={markRead} />}
+      <CustomerPagedList
+        list={list}
+        renderItem={(entry) => <NotifItem notification={entry} onMarkRead={markRead} />}
+        emptyIcon="notifications-off-outline"
+        emptyText="Aucune notification"
         contentContainerStyle={styles.list}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => load(1, true)}
-            colors={[palette.primary]}
-            tintColor={palette.primary}
-          />
-        }
-        ListEmptyComponent={
-          <ListStatePlaceholder
-            loading={loading}
-            error={error}
-            onRetry={() => load(1)}
-            emptyIcon="notifications-off-outline"
-            emptyText="Aucune notification"
-          />
-        }
-        ListFooterComponent={
-          <StepPager
-            currentPage={currentPage}
-            pageCount={pageCount}
-            onPageChange={(page) => load(page)}
-          />
-        }
       />
     </SafeAreaView>
   );

@@ -1,8 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { config } from '@/app/config';
-import { fonts, palette } from '@/app/theme';
+import { palette } from '@/app/theme';
+
+import { InfoScreen } from './InfoScreen';
 
 function contactParagraph(supportEmail: string): string {
   const address = supportEmail
@@ -58,49 +59,22 @@ export function UserPrivacy() {
   const sections = termsSections(config.supportEmail);
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      <View style={styles.header}>
-        <View style={styles.headerIcon}>
-          <Ionicons name="shield-checkmark-outline" size={30} color={palette.primary} />
-        </View>
-        <Text style={styles.title} role="heading">
-          Conditions d&apos;utilisation & Confidentialité
-        </Text>
-        <Text style={styles.updated}>Dernière mise à jour : Janvier 2025</Text>
-      </View>
-
+    <InfoScreen
+      icon="shield-checkmark-outline"
+      title="Conditions d'utilisation & Confidentialité"
+      text="Dernière mise à jour : Janvier 2025"
+    >
       {sections.map((section) => (
         <View key={section.title} style={styles.section}>
           <Text style={styles.sectionTitle}>{section.title}</Text>
           <Text style={styles.sectionText}>{section.text}</Text>
         </View>
       ))}
-    </ScrollView>
+    </InfoScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.background },
-  content: { padding: 16, paddingBottom: 32, gap: 12 },
-  header: {
-    alignItems: 'center',
-    gap: 8,
-    backgroundColor: palette.surface,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: palette.border,
-    padding: 20,
-  },
-  headerIcon: {
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#dbeafe',
-  },
-  title: { fontFamily: fonts.bold, fontSize: 20, color: palette.text, textAlign: 'center' },
-  updated: { fontSize: 13, color: palette.muted },
   section: {
     backgroundColor: palette.surface,
     borderRadius: 14,

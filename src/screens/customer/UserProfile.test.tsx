@@ -82,6 +82,21 @@ describe('UserProfile', () => {
     expect(screen.getByText('STOCK-1')).toBeOnTheScreen();
   });
 
+  it.each([
+    ['only a nested code', { data: { code: 'NICHE-1' } }, 'STOCK-1'],
+    ['no code', {}, 'STOCK-1'],
+  ])(
+    'falls back on the stored code when the answer has %s at its top level',
+    async (_, affiliation, code) => {
+      await writeUserInfo(STORED);
+      answers(RECORD, affiliation);
+      renderScreen(UserProfile);
+      await shown();
+      expect(screen.getByText(code)).toBeOnTheScreen();
+      expect(screen.queryByText('NICHE-1')).toBeNull();
+    },
+  );
+
   it('uses its own defaults with nothing stored and an empty record', async () => {
     answers({}, {});
     renderScreen(UserProfile);

@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useEffect, useState, type ComponentProps } from 'react';
+import { useEffect, useState, type ComponentProps, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -249,7 +249,7 @@ function DetailRow({
   icon: IconName;
   label: string;
   value: string;
-  mark?: React.ReactNode;
+  mark?: ReactNode;
 }) {
   return (
     <View style={styles.detailRow}>

@@ -11,11 +11,14 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { getUserPronostics, HttpError } from '@/api/customerApi';
+import { getUserPronostics } from '@/api/customerApi';
 import { readCustomerPage } from '@/api/paging';
 import { fonts, palette } from '@/app/theme';
+import { StepPager } from '@/components/StepPager';
 import { useAuth } from '@/session/AuthContext';
-import { describeError, log } from '@/utils/log';
+import { useLatestLoad } from '@/utils/latestLoad';
+import { failureStatus } from '@/utils/failureStatus';
+import { log } from '@/utils/log';
 
 import { PronosticCard } from './PronosticCard';
 import {
@@ -37,18 +40,18 @@ export function UserPronostics() {
   const [page, setPage] = useState(1);
   const [pageCount, setPageCount] = useState(1);
   const current = useRef<{ tab: PronosticStatusFilter; page: number }>({ tab: 'all', page: 1 });
-  /** Only the newest load may set the list: an older answer that comes late is dropped. */
-  const latestLoad = useRef(0);
+  // Only the newest load may set the list: an older answer that comes late is dropped.
+  const startLoad = useLatestLoad();
 
   const load = useCallback(
     async (status: PronosticStatusFilter, pageAsked: number = 1, refresh: boolean = false) => {
       if (!token) return;
-      const run = ++latestLoad.current;
+      const isCurrent = startLoad();
       if (refresh) setRefreshing(true);
       else setLoading(true);
       try {
         const answer = await getUserPronostics(token, pageAsked, PER_PAGE, status);
-        if (run !== latestLoad.current) return;
+        if (!isCurrent()) return;
         const data = (answer as { data?: unknown } | null)?.data;
         const { currentPage, totalPages } = readCustomerPage(answer, pageAsked, 'pagination');
         setRows(Array.isArray(data) ? (data as Pronostic[]) : []);
@@ -56,18 +59,17 @@ export function UserPronostics() {
         setPage(currentPage);
         setPageCount(totalPages);
       } catch (error) {
-        if (run !== latestLoad.current) return;
-        const code = error instanceof HttpError ? error.status : null;
-        log.error('[pronos] Liste indisponible :', code ?? describeError(error));
+        if (!isCurrent()) return;
+        log.error('[pronos] Liste indisponible :', failureStatus(error));
         setRows([]);
       } finally {
-        if (run === latestLoad.current) {
+        if (isCurrent()) {
           setLoading(false);
           setRefreshing(false);
         }
       }
     },
-    [token],
+    [token, startLoad],
   );
 
   useEffect(() => {
@@ -146,47 +148,14 @@ export function UserPronostics() {
           )
         }
         ListFooterComponent={
-          pageCount > 1 ? (
-            <View style={styles.pager}>
-              <PagerButton
-                label="Précédent"
-                disabled={page <= 1}
-                onPress={() => load(current.current.tab, page - 1)}
-              />
-              <Text style={styles.pagerText}>{`${page} / ${pageCount}`}</Text>
-              <PagerButton
-                label="Suivant"
-                disabled={page >= pageCount}
-                onPress={() => load(current.current.tab, page + 1)}
-              />
-            </View>
-          ) : null
+          <StepPager
+            currentPage={page}
+            pageCount={pageCount}
+            onPageChange={(next) => load(current.current.tab, next)}
+          />
         }
       />
     </View>
-  );
-}
-
-function PagerButton({
-  label,
-  disabled,
-  onPress,
-}: {
-  label: string;
-  disabled: boolean;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      style={[styles.pagerButton, disabled && styles.pagerButtonDisabled]}
-    >
-      <Text style={styles.pagerButtonText}>{label}</Text>
-    </Pressable>
   );
 }
 
@@ -212,20 +181,4 @@ const styles = StyleSheet.create({
   loader: { marginTop: 40 },
   empty: { alignItems: 'center', marginTop: 56, gap: 12 },
   emptyText: { fontSize: 15, color: palette.muted },
-  pager: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 16,
-    paddingVertical: 12,
-  },
-  pagerButton: {
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    borderRadius: 10,
-    backgroundColor: palette.primary,
-  },
-  pagerButtonDisabled: { opacity: 0.4 },
-  pagerButtonText: { fontFamily: fonts.bold, fontSize: 14, color: palette.surface },
-  pagerText: { fontSize: 14, color: palette.text, fontFamily: fonts.bold },
 });

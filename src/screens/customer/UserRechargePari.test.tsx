@@ -51,6 +51,18 @@ const CHECKOUT = 'https://pay.fedapay.test/checkout/abc';
 const SAVE_REFUSED =
   "La demande n'a pas pu être enregistrée. Aucun montant n'a été prélevé. Réessayez dans un instant.";
 
+/** The keys of a betting-account deposit, in the order they are sent. */
+const DEPOSIT_KEYS = [
+  'amount',
+  'numero_compte',
+  'type_compte',
+  'transaction',
+  'reseau',
+  'receiver_or_sender_number',
+  'receiver_name',
+  'operation_type',
+];
+
 const XBET = '1XBET 845120367';
 const ONEWIN = '1WIN 55012348';
 
@@ -267,16 +279,7 @@ describe('the manual road', () => {
     await submit(user, 'Confirmer le paiement manuel');
 
     const [body] = sentRecharges();
-    expect(Object.keys(body)).toEqual([
-      'amount',
-      'numero_compte',
-      'type_compte',
-      'transaction',
-      'reseau',
-      'receiver_or_sender_number',
-      'receiver_name',
-      'operation_type',
-    ]);
+    expect(Object.keys(body)).toEqual(DEPOSIT_KEYS);
     expect(body).toEqual({
       amount: 5000,
       numero_compte: '845120367',
@@ -464,16 +467,7 @@ describe('the automatic road', () => {
       },
     });
     const [body] = sentRecharges();
-    expect(Object.keys(body)).toEqual([
-      'amount',
-      'numero_compte',
-      'type_compte',
-      'transaction',
-      'reseau',
-      'receiver_or_sender_number',
-      'receiver_name',
-      'operation_type',
-    ]);
+    expect(Object.keys(body)).toEqual(DEPOSIT_KEYS);
     expect(body).toEqual({
       amount: 5000,
       numero_compte: '845120367',

@@ -4,9 +4,8 @@ import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
-  accountIdOf,
-  accountNumberOf,
   normalizeAccountTypeName,
+  partitionUserNumbers,
   resolveAccountTypeName,
   type Reseau,
   type UserNumber,
@@ -19,29 +18,36 @@ import {
   saveManuelDepositOrWithdraw,
   type FedaPayTransaction,
 } from '@/api/paymentService';
+import { digitsOnly } from '@/api/settings';
 import { config } from '@/app/config';
 import type { ClientStackParamList } from '@/app/routes';
 import { fonts, palette } from '@/app/theme';
 import { showAlert } from '@/components/alert';
 import { PaymentWebView } from '@/components/PaymentWebView';
 import {
-  ChoiceRow,
+  AccountChoices,
+  accountNumberText,
   FieldHint,
   FieldLabel,
-  FormInput,
+  FormField,
   formStyles,
   NetworkChips,
   Notice,
+  OptionButton,
   ReadOnlyBox,
   SubmitButton,
-  type IconName,
 } from '@/components/RechargeFormParts';
 import { UssdPaymentCard } from '@/components/UssdPaymentCard';
 import { useAuth } from '@/session/AuthContext';
 import type { UserInfo } from '@/session/userInfo';
 import { describeError, log } from '@/utils/log';
 import { messageErreurApi } from '@/utils/messageErreurApi';
-import { useRechargeSources } from '@/utils/useRechargeSources';
+import { sendCreation } from '@/utils/sendCreation';
+import {
+  RECHARGE_NETWORKS,
+  useRechargeSources,
+  type SourceChoices,
+} from '@/utils/useRechargeSources';
 import { useUSSDSettings } from '@/utils/ussd';
 
 type Props = NativeStackScreenProps<ClientStackParamList, 'UserRechargePari'>;
@@ -51,23 +57,19 @@ type Mode = 'auto' | 'manual';
 const SAVE_REFUSED =
   "La demande n'a pas pu être enregistrée. Aucun montant n'a été prélevé. Réessayez dans un instant.";
 const PAYMENT_NOT_STARTED = "Impossible d'initier le paiement";
+const RECHARGE_SENT = {
+  success: 'Demande de recharge envoyée avec succès',
+  failure: "Échec de l'envoi de la demande",
+};
 
 /** A failure of the automatic road after its checks; its reason goes to the log only. */
 class PaymentStartError extends Error {}
 
-/** The amount field takes whole francs: every other character is dropped as it is typed. */
-function wholeFrancs(text: string): string {
-  return text.replace(/[^0-9]/g, '');
-}
-
-function numberText(account: UserNumber): string | undefined {
-  const number = accountNumberOf(account);
-  return number === undefined ? undefined : String(number);
-}
-
-function sameEntry(a: { id?: unknown } | null, b: { id?: unknown } | null): boolean {
-  return a !== null && b !== null && a.id === b.id;
-}
+/** The saved betting accounts (1XBET, 1WIN) and the networks a recharge is paid from. */
+const SOURCES: SourceChoices = {
+  accounts: (answer, types) => partitionUserNumbers(answer, types).betAccounts,
+  networks: RECHARGE_NETWORKS,
+};
 
 /** Only web pages may open in the payment view. */
 function assertWebAddress(address: string): string {
@@ -100,11 +102,15 @@ export function UserRechargePari({ navigation }: Props) {
   const [paymentAddress, setPaymentAddress] = useState<string | null>(null);
   const settled = useRef(false);
 
-  const { profile, types, accounts, networks } = useRechargeSources(token, (stored) => {
+  const {
+    profile,
+    types,
+    accounts: betAccounts,
+    networks,
+  } = useRechargeSources(token, SOURCES, (stored) => {
     if (stored?.tel) setPhone(String(stored.tel));
     if (stored?.name) setName(String(stored.name));
   });
-  const betAccounts = accounts.betAccounts;
 
   const minimum =
     account !== null && normalizeAccountTypeName(resolveAccountTypeName(account, types)) === '1WIN'
@@ -231,36 +237,25 @@ export function UserRechargePari({ navigation }: Props) {
       return;
     }
     setBusy(true);
-    try {
-      const body = buildDepositBody({
-        form: 'manual',
-        amount: value,
-        account: chosenAccount,
-        transaction: reference,
-        reseau: chosenNetwork,
-        phone,
-        name,
-      });
-      const answer = await saveManuelDepositOrWithdraw<{ message?: unknown }>(body, 'deposit');
-      if (answer && (answer.status === 201 || answer.status === 200)) {
-        showAlert('Succès', 'Demande de recharge envoyée avec succès', [
-          { text: 'OK', onPress: () => navigation.goBack() },
-        ]);
-      } else {
-        const message = answer?.data?.message;
-        showAlert(
-          'Erreur',
-          typeof message === 'string' && message !== ''
-            ? message
-            : "Échec de l'envoi de la demande",
-        );
-      }
-    } catch (error) {
-      log.error('[recharge] Envoi impossible :', describeError(error));
-      showAlert('Erreur', "Une erreur s'est produite");
-    } finally {
-      setBusy(false);
-    }
+    await sendCreation(
+      () =>
+        saveManuelDepositOrWithdraw(
+          buildDepositBody({
+            form: 'manual',
+            amount: value,
+            account: chosenAccount,
+            transaction: reference,
+            reseau: chosenNetwork,
+            phone,
+            name,
+          }),
+          'deposit',
+        ),
+      RECHARGE_SENT,
+      () => navigation.goBack(),
+      'recharge',
+    );
+    setBusy(false);
   }
 
   function onAddressChange(address: string) {
@@ -312,14 +307,14 @@ export function UserRechargePari({ navigation }: Props) {
       contentContainerStyle={formStyles.content}
       keyboardShouldPersistTaps="handled"
     >
-      <View style={styles.modes} accessibilityRole="radiogroup">
-        <ModeOption
+      <View style={formStyles.options} accessibilityRole="radiogroup">
+        <OptionButton
           label="Paiement sécurisé"
           icon="flash-outline"
           selected={mode === 'auto'}
           onPress={() => setMode('auto')}
         />
-        <ModeOption
+        <OptionButton
           label="Recharge manuelle"
           icon="create-outline"
           selected={mode === 'manual'}
@@ -335,68 +330,52 @@ export function UserRechargePari({ navigation }: Props) {
 
       <View style={formStyles.section}>
         <FieldLabel>Compte de jeu</FieldLabel>
-        {betAccounts.length === 0 ? (
-          <Text style={formStyles.empty}>
-            Aucun compte pari enregistré. Ajoutez un compte dans &quot;Mes comptes&quot;
-            d&apos;abord.
-          </Text>
-        ) : (
-          betAccounts.map((entry, index) => (
-            <ChoiceRow
-              key={String(accountIdOf(entry) ?? index)}
-              icon="game-controller-outline"
-              title={resolveAccountTypeName(entry, types) || 'Compte'}
-              subtitle={numberText(entry) ?? '-'}
-              selected={sameEntry(entry, account)}
-              onPress={() => setAccount(entry)}
-            />
-          ))
-        )}
+        <AccountChoices
+          accounts={betAccounts}
+          selected={account}
+          onSelect={setAccount}
+          icon="game-controller-outline"
+          emptyText={'Aucun compte pari enregistré. Ajoutez un compte dans "Mes comptes" d\'abord.'}
+          describe={(entry) => ({
+            title: resolveAccountTypeName(entry, types) || 'Compte',
+            subtitle: accountNumberText(entry),
+          })}
+        />
       </View>
 
       {account !== null ? (
         <View style={formStyles.section}>
           <FieldLabel>Numéro du compte de jeu</FieldLabel>
-          <ReadOnlyBox label="Numéro du compte de jeu" value={numberText(account) ?? '-'} />
+          <ReadOnlyBox label="Numéro du compte de jeu" value={accountNumberText(account)} />
           <FieldHint>Ce numéro est automatiquement rempli depuis votre profil</FieldHint>
         </View>
       ) : null}
 
-      <View style={formStyles.section}>
-        <FieldLabel>Montant à recharger (FCFA)</FieldLabel>
-        <FormInput
-          label="Montant à recharger (FCFA)"
-          value={amount}
-          onChangeText={(text) => setAmount(wholeFrancs(text))}
-          placeholder="Ex: 5000"
-          keyboardType="number-pad"
-        />
-        <FieldHint>{`Montant minimum: ${minimum} FCFA`}</FieldHint>
-      </View>
-
-      <View style={formStyles.section}>
-        <FieldLabel>Votre nom complet</FieldLabel>
-        <FormInput
-          label="Votre nom complet"
-          value={name}
-          onChangeText={setName}
-          placeholder="Ex: Koffi Mensah"
-          autoCapitalize="words"
-        />
-        <FieldHint>Nom pré-rempli depuis votre profil, modifiable</FieldHint>
-      </View>
-
-      <View style={formStyles.section}>
-        <FieldLabel>Numéro de téléphone</FieldLabel>
-        <FormInput
-          label="Numéro de téléphone"
-          value={phone}
-          onChangeText={setPhone}
-          placeholder="Ex: +229 96 00 00 00"
-          keyboardType="phone-pad"
-        />
-        <FieldHint>Numéro pré-rempli depuis votre profil, modifiable</FieldHint>
-      </View>
+      {/* Whole francs only: every other character is dropped as it is typed. */}
+      <FormField
+        label="Montant à recharger (FCFA)"
+        hint={`Montant minimum: ${minimum} FCFA`}
+        value={amount}
+        onChangeText={(text) => setAmount(digitsOnly(text))}
+        placeholder="Ex: 5000"
+        keyboardType="number-pad"
+      />
+      <FormField
+        label="Votre nom complet"
+        hint="Nom pré-rempli depuis votre profil, modifiable"
+        value={name}
+        onChangeText={setName}
+        placeholder="Ex: Koffi Mensah"
+        autoCapitalize="words"
+      />
+      <FormField
+        label="Numéro de téléphone"
+        hint="Numéro pré-rempli depuis votre profil, modifiable"
+        value={phone}
+        onChangeText={setPhone}
+        placeholder="Ex: +229 96 00 00 00"
+        keyboardType="phone-pad"
+      />
 
       <View style={formStyles.section}>
         <FieldLabel>Réseau mobile</FieldLabel>
@@ -406,17 +385,14 @@ export function UserRechargePari({ navigation }: Props) {
       {mode === 'manual' ? (
         <>
           <UssdPaymentCard ussd={ussd} networkName={network?.name} amount={amount} />
-          <View style={formStyles.section}>
-            <FieldLabel>Code de transaction</FieldLabel>
-            <FormInput
-              label="Code de transaction"
-              value={reference}
-              onChangeText={setReference}
-              placeholder="Ex: TX123456789"
-              autoCapitalize="characters"
-              autoCorrect={false}
-            />
-          </View>
+          <FormField
+            label="Code de transaction"
+            value={reference}
+            onChangeText={setReference}
+            placeholder="Ex: TX123456789"
+            autoCapitalize="characters"
+            autoCorrect={false}
+          />
         </>
       ) : null}
 
@@ -439,49 +415,7 @@ export function UserRechargePari({ navigation }: Props) {
   );
 }
 
-function ModeOption({
-  label,
-  icon,
-  selected,
-  onPress,
-}: {
-  label: string;
-  icon: IconName;
-  selected: boolean;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="radio"
-      accessibilityState={{ checked: selected, selected }}
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={[styles.mode, selected && styles.modeSelected]}
-    >
-      <Ionicons name={icon} size={20} color={selected ? palette.surface : palette.primary} />
-      <Text style={[styles.modeText, selected && styles.modeTextSelected]}>{label}</Text>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
-  modes: { flexDirection: 'row', gap: 10, marginBottom: 4 },
-  mode: {
-    flex: 1,
-    minHeight: 52,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-    paddingHorizontal: 8,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: palette.border,
-    backgroundColor: palette.surface,
-  },
-  modeSelected: { backgroundColor: palette.primary, borderColor: palette.primary },
-  modeText: { fontFamily: fonts.bold, fontSize: 14, color: palette.text },
-  modeTextSelected: { color: palette.surface },
   payment: { flex: 1, backgroundColor: palette.surface },
   paymentBar: {
     flexDirection: 'row',

@@ -1,23 +1,23 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import {
-  accountIdOf,
-  accountNumberOf,
   isUBAAccount,
+  partitionUserNumbers,
   resolveAccountTypeName,
   type Reseau,
   type UserNumber,
 } from '@/api/accounts';
 import { buildDepositBody, saveManuelDepositOrWithdraw } from '@/api/paymentService';
+import { digitsOnly } from '@/api/settings';
 import type { ClientStackParamList } from '@/app/routes';
 import { showAlert } from '@/components/alert';
 import {
-  ChoiceRow,
-  FieldHint,
+  AccountChoices,
+  accountNumberText,
   FieldLabel,
-  FormInput,
+  FormField,
   formStyles,
   NetworkChips,
   Notice,
@@ -26,18 +26,24 @@ import {
 } from '@/components/RechargeFormParts';
 import { UssdPaymentCard } from '@/components/UssdPaymentCard';
 import { useAuth } from '@/session/AuthContext';
-import { describeError, log } from '@/utils/log';
-import { useRechargeSources } from '@/utils/useRechargeSources';
+import { sendCreation } from '@/utils/sendCreation';
+import {
+  RECHARGE_NETWORKS,
+  useRechargeSources,
+  type SourceChoices,
+} from '@/utils/useRechargeSources';
 import { useUSSDSettings } from '@/utils/ussd';
 
 type Props = NativeStackScreenProps<ClientStackParamList, 'UserRechargeUBA'>;
 
 const MINIMUM = 1000;
 
-function numberText(card: UserNumber): string {
-  const number = accountNumberOf(card);
-  return number === undefined ? '-' : String(number);
-}
+/** The saved cards whose type names a UBA card, and the networks a recharge is paid from. */
+const SOURCES: SourceChoices = {
+  accounts: (answer, types) =>
+    partitionUserNumbers(answer, types).savedCards.filter((card) => isUBAAccount(card, types)),
+  networks: RECHARGE_NETWORKS,
+};
 
 export function UserRechargeUBA({ navigation }: Props) {
   const { token } = useAuth();
@@ -50,11 +56,14 @@ export function UserRechargeUBA({ navigation }: Props) {
   const [transactionId, setTransactionId] = useState('');
   const [busy, setBusy] = useState(false);
 
-  const { types, accounts, networks } = useRechargeSources(token, (stored) => {
+  const {
+    types,
+    accounts: cards,
+    networks,
+  } = useRechargeSources(token, SOURCES, (stored) => {
     if (stored?.tel) setPhone(String(stored.tel));
     if (stored?.name) setName(String(stored.name));
   });
-  const cards = accounts.savedCards.filter((entry) => isUBAAccount(entry, types));
 
   /** The first refusal of the form, or null when it may be sent. */
   function refusal(): string | null {
@@ -72,41 +81,34 @@ export function UserRechargeUBA({ navigation }: Props) {
 
   async function submit() {
     const problem = refusal();
-    if (problem !== null || card === null) {
-      showAlert('Erreur', problem ?? undefined);
+    if (problem !== null) {
+      showAlert('Erreur', problem);
       return;
     }
+    if (card === null) return;
     setBusy(true);
-    try {
-      const body = buildDepositBody({
-        form: 'uba',
-        amount: Number(amount),
-        account: card,
-        transaction: transactionId,
-        reseau: network,
-        phone,
-        name,
-      });
-      const answer = await saveManuelDepositOrWithdraw<{ message?: unknown }>(body, 'deposit');
-      if (answer && (answer.status === 201 || answer.status === 200)) {
-        showAlert('Succès', 'Demande de recharge envoyée avec succès', [
-          { text: 'OK', onPress: () => navigation.goBack() },
-        ]);
-      } else {
-        const message = answer?.data?.message;
-        showAlert(
-          'Erreur',
-          typeof message === 'string' && message !== ''
-            ? message
-            : "Échec de l'envoi de la demande",
-        );
-      }
-    } catch (error) {
-      log.error('[recharge-uba] Envoi impossible :', describeError(error));
-      showAlert('Erreur', "Une erreur s'est produite");
-    } finally {
-      setBusy(false);
-    }
+    await sendCreation(
+      () =>
+        saveManuelDepositOrWithdraw(
+          buildDepositBody({
+            form: 'uba',
+            amount: Number(amount),
+            account: card,
+            transaction: transactionId,
+            reseau: network,
+            phone,
+            name,
+          }),
+          'deposit',
+        ),
+      {
+        success: 'Demande de recharge envoyée avec succès',
+        failure: "Échec de l'envoi de la demande",
+      },
+      () => navigation.goBack(),
+      'recharge-uba',
+    );
+    setBusy(false);
   }
 
   return (
@@ -122,42 +124,34 @@ export function UserRechargeUBA({ navigation }: Props) {
 
       <View style={formStyles.section}>
         <FieldLabel>Compte à recharger</FieldLabel>
-        {cards.length === 0 ? (
-          <Text style={formStyles.empty}>
-            Aucun compte UBA enregistré. Ajoutez une carte dans &quot;Mes comptes&quot;
-            d&apos;abord.
-          </Text>
-        ) : (
-          cards.map((entry, index) => (
-            <ChoiceRow
-              key={String(accountIdOf(entry) ?? index)}
-              icon="card-outline"
-              title={`${resolveAccountTypeName(entry, types) || 'Compte'} - ${numberText(entry)}`}
-              selected={card !== null && entry.id === card.id}
-              onPress={() => setCard(entry)}
-            />
-          ))
-        )}
+        <AccountChoices
+          accounts={cards}
+          selected={card}
+          onSelect={setCard}
+          icon="card-outline"
+          emptyText={'Aucun compte UBA enregistré. Ajoutez une carte dans "Mes comptes" d\'abord.'}
+          describe={(entry) => ({
+            title: `${resolveAccountTypeName(entry, types) || 'Compte'} - ${accountNumberText(entry)}`,
+          })}
+        />
       </View>
 
       {card !== null ? (
         <View style={formStyles.section}>
           <FieldLabel>Numéro de compte</FieldLabel>
-          <ReadOnlyBox label="Numéro de compte" value={numberText(card)} />
+          <ReadOnlyBox label="Numéro de compte" value={accountNumberText(card)} />
         </View>
       ) : null}
 
-      <View style={formStyles.section}>
-        <FieldLabel>Montant (FCFA)</FieldLabel>
-        <FormInput
-          label="Montant (FCFA)"
-          value={amount}
-          onChangeText={(text) => setAmount(text.replace(/[^0-9]/g, ''))}
-          placeholder="Ex: 5000"
-          keyboardType="number-pad"
-        />
-        <FieldHint>Minimum: 1 000 FCFA</FieldHint>
-      </View>
+      {/* Whole francs only: every other character is dropped as it is typed. */}
+      <FormField
+        label="Montant (FCFA)"
+        hint="Minimum: 1 000 FCFA"
+        value={amount}
+        onChangeText={(text) => setAmount(digitsOnly(text))}
+        placeholder="Ex: 5000"
+        keyboardType="number-pad"
+      />
 
       <View style={formStyles.section}>
         <FieldLabel>Réseau mobile</FieldLabel>
@@ -166,42 +160,31 @@ export function UserRechargeUBA({ navigation }: Props) {
 
       <UssdPaymentCard ussd={ussd} networkName={network?.name} amount={amount} />
 
-      <View style={formStyles.section}>
-        <FieldLabel>Votre numéro de téléphone</FieldLabel>
-        <FormInput
-          label="Votre numéro de téléphone"
-          value={phone}
-          onChangeText={setPhone}
-          placeholder="Ex: +229 96 00 00 00"
-          keyboardType="phone-pad"
-        />
-        <FieldHint>Pré-rempli depuis votre profil</FieldHint>
-      </View>
-
-      <View style={formStyles.section}>
-        <FieldLabel>Votre nom complet</FieldLabel>
-        <FormInput
-          label="Votre nom complet"
-          value={name}
-          onChangeText={setName}
-          placeholder="Ex: Koffi Mensah"
-          autoCapitalize="words"
-        />
-        <FieldHint>Pré-rempli depuis votre profil</FieldHint>
-      </View>
-
-      <View style={formStyles.section}>
-        <FieldLabel>ID de transaction</FieldLabel>
-        <FormInput
-          label="ID de transaction"
-          value={transactionId}
-          onChangeText={setTransactionId}
-          placeholder="Ex: TXN123456"
-          autoCapitalize="characters"
-          autoCorrect={false}
-        />
-        <FieldHint>L&apos;ID de transaction reçu après le paiement mobile money</FieldHint>
-      </View>
+      <FormField
+        label="Votre numéro de téléphone"
+        hint="Pré-rempli depuis votre profil"
+        value={phone}
+        onChangeText={setPhone}
+        placeholder="Ex: +229 96 00 00 00"
+        keyboardType="phone-pad"
+      />
+      <FormField
+        label="Votre nom complet"
+        hint="Pré-rempli depuis votre profil"
+        value={name}
+        onChangeText={setName}
+        placeholder="Ex: Koffi Mensah"
+        autoCapitalize="words"
+      />
+      <FormField
+        label="ID de transaction"
+        hint="L'ID de transaction reçu après le paiement mobile money"
+        value={transactionId}
+        onChangeText={setTransactionId}
+        placeholder="Ex: TXN123456"
+        autoCapitalize="characters"
+        autoCorrect={false}
+      />
 
       <SubmitButton
         label="Soumettre la demande de recharge"

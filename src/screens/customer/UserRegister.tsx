@@ -1,22 +1,11 @@
 import { zodResolver } from '@hookform/resolvers/zod';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Controller, useForm, useWatch, type Control, type FieldPath } from 'react-hook-form';
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { z } from 'zod';
 
 import { ApiEndpoints } from '@/api/endpoints';
-import { buildUrl, errorMessageOf, HttpError, isSuccess, sendRequest } from '@/api/http';
-import type { LoginStackParamList } from '@/app/routes';
+import { buildUrl, errorMessageOf, requestJson } from '@/api/http';
 import { fonts, palette } from '@/app/theme';
 import { showAlert } from '@/components/alert';
 import {
@@ -25,7 +14,10 @@ import {
   type LabeledTextFieldProps,
 } from '@/components/LabeledTextField';
 import { usePushNotifications } from '@/push/usePushNotifications';
-import { describeError, log } from '@/utils/log';
+import { failureStatus } from '@/utils/failureStatus';
+import { log } from '@/utils/log';
+
+import { BusyButton, FormCard, FormLink, LoginStackPage, useBackToLogin } from './LoginStackForm';
 
 const FALLBACK_ERROR = 'Impossible de créer le compte pour le moment';
 const COUNTRY = 'BJ';
@@ -87,10 +79,8 @@ export function buildRegisterBody(
   return body;
 }
 
-type Props = NativeStackScreenProps<LoginStackParamList, 'UserRegister'>;
-
 /** Creates a customer account, then sends the customer back to the login screen. */
-export function UserRegister({ navigation }: Props) {
+export function UserRegister() {
   const { fcmPushToken } = usePushNotifications();
   const tokenRef = useRef(fcmPushToken);
   useEffect(() => {
@@ -107,10 +97,7 @@ export function UserRegister({ navigation }: Props) {
   const [email, phone] = useWatch({ control, name: ['email', 'phone'] });
   const attempted = formState.submitCount > 0;
 
-  function backToLogin() {
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigation.navigate('Connexion');
-  }
+  const backToLogin = useBackToLogin();
 
   async function submit(values: RegisterValues) {
     if (busyRef.current) return;
@@ -122,11 +109,10 @@ export function UserRegister({ navigation }: Props) {
     busyRef.current = true;
     setBusy(true);
     try {
-      const answer = await sendRequest(buildUrl(ApiEndpoints.api, ApiEndpoints.register), {
+      await requestJson(buildUrl(ApiEndpoints.api, ApiEndpoints.register), {
         method: 'POST',
         body,
       });
-      if (!isSuccess(answer.status)) throw new HttpError(answer.status, answer.data);
       showAlert(
         'Compte créé',
         'Votre compte a été créé avec succès. Connectez-vous maintenant.',
@@ -134,8 +120,7 @@ export function UserRegister({ navigation }: Props) {
         { cancelable: false },
       );
     } catch (error) {
-      const status = error instanceof HttpError ? error.status : null;
-      log.error('[register] Échec de l’inscription :', status ?? describeError(error));
+      log.error('[register] Échec de l’inscription :', failureStatus(error));
       showAlert('Erreur', errorMessageOf(error) ?? FALLBACK_ERROR);
     } finally {
       busyRef.current = false;
@@ -144,99 +129,74 @@ export function UserRegister({ navigation }: Props) {
   }
 
   return (
-    <KeyboardAvoidingView
-      style={styles.fill}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
-      <ScrollView
-        style={styles.fill}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-      >
-        <View style={styles.card}>
-          <Text style={styles.title} role="heading">
-            Créer un compte
+    <LoginStackPage>
+      <FormCard>
+        <Text style={styles.title} role="heading">
+          Créer un compte
+        </Text>
+        <Text style={styles.subtitle}>
+          Remplissez vos informations pour ouvrir votre compte Kemora.
+        </Text>
+
+        <FormField
+          control={control}
+          name="name"
+          label="Nom complet"
+          icon="person-outline"
+          placeholder="Votre nom"
+        />
+        <FormField
+          control={control}
+          name="email"
+          label="Email"
+          icon="mail-outline"
+          placeholder="client@exemple.com"
+          keyboardType="email-address"
+          autoCapitalize="none"
+        />
+        <FormField
+          control={control}
+          name="phone"
+          label="Téléphone"
+          icon="call-outline"
+          placeholder="Ex: +22990000000"
+          keyboardType="phone-pad"
+          showsError={false}
+        />
+        <FormField
+          control={control}
+          name="password"
+          label="Mot de passe"
+          icon="lock-closed-outline"
+          placeholder="Minimum 6 caractères"
+          autoCapitalize="none"
+          secureTextEntry={!passwordShown}
+          trailing={
+            <PasswordToggle
+              shown={passwordShown}
+              onToggle={() => setPasswordShown((shown) => !shown)}
+            />
+          }
+        />
+        <FormField
+          control={control}
+          name="affiliation_code"
+          label="Code d'affiliation (optionnel)"
+          icon="gift-outline"
+          placeholder="ABC123"
+          showsError={false}
+        />
+
+        {attempted && !hasContact({ email, phone }) ? (
+          <Text style={styles.contactHint} role="alert">
+            Ajoutez au moins un email ou un téléphone.
           </Text>
-          <Text style={styles.subtitle}>
-            Remplissez vos informations pour ouvrir votre compte Kemora.
-          </Text>
+        ) : null}
 
-          <FormField
-            control={control}
-            name="name"
-            label="Nom complet"
-            icon="person-outline"
-            placeholder="Votre nom"
-          />
-          <FormField
-            control={control}
-            name="email"
-            label="Email"
-            icon="mail-outline"
-            placeholder="client@exemple.com"
-            keyboardType="email-address"
-            autoCapitalize="none"
-          />
-          <FormField
-            control={control}
-            name="phone"
-            label="Téléphone"
-            icon="call-outline"
-            placeholder="Ex: +22990000000"
-            keyboardType="phone-pad"
-            showsError={false}
-          />
-          <FormField
-            control={control}
-            name="password"
-            label="Mot de passe"
-            icon="lock-closed-outline"
-            placeholder="Minimum 6 caractères"
-            autoCapitalize="none"
-            secureTextEntry={!passwordShown}
-            trailing={
-              <PasswordToggle
-                shown={passwordShown}
-                onToggle={() => setPasswordShown((shown) => !shown)}
-              />
-            }
-          />
-          <FormField
-            control={control}
-            name="affiliation_code"
-            label="Code d'affiliation (optionnel)"
-            icon="gift-outline"
-            placeholder="ABC123"
-            showsError={false}
-          />
-
-          {attempted && !hasContact({ email, phone }) ? (
-            <Text style={styles.contactHint} role="alert">
-              Ajoutez au moins un email ou un téléphone.
-            </Text>
-          ) : null}
-
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Créer mon compte"
-            accessibilityState={{ disabled: busy, busy }}
-            disabled={busy}
-            onPress={() => handleSubmit(submit)()}
-            style={[styles.submit, busy && styles.submitBusy]}
-          >
-            {busy ? (
-              <ActivityIndicator size="small" color="#ffffff" />
-            ) : (
-              <Text style={styles.submitText}>Créer mon compte</Text>
-            )}
-          </Pressable>
-
-          <Pressable accessibilityRole="link" onPress={backToLogin} style={styles.link}>
-            <Text style={styles.linkText}>J&apos;ai déjà un compte</Text>
-          </Pressable>
-        </View>
-      </ScrollView>
-    </KeyboardAvoidingView>
+        <BusyButton label="Créer mon compte" busy={busy} onPress={() => handleSubmit(submit)()} />
+        <FormLink label="J'ai déjà un compte" onPress={backToLogin} />
+      </FormCard>
+    </LoginStackPage>
   );
 }
 
@@ -269,28 +229,7 @@ function FormField({ control, name, showsError = true, ...field }: FormFieldProp
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: palette.background },
-  content: { flexGrow: 1, padding: 16, paddingBottom: 32 },
-  card: {
-    backgroundColor: palette.surface,
-    borderRadius: 20,
-    borderWidth: 1,
-    borderColor: palette.border,
-    padding: 20,
-  },
   title: { fontFamily: fonts.bold, fontSize: 22, color: palette.text },
   subtitle: { fontSize: 14, color: '#64748b', marginTop: 4, marginBottom: 20 },
   contactHint: { color: '#dc2626', fontSize: 13, marginBottom: 12 },
-  submit: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    minHeight: 50,
-    borderRadius: 12,
-    backgroundColor: palette.primaryDark,
-    marginTop: 4,
-  },
-  submitBusy: { backgroundColor: palette.muted },
-  submitText: { color: '#ffffff', fontSize: 16, fontWeight: '700' },
-  link: { alignItems: 'center', justifyContent: 'center', minHeight: 44, marginTop: 8 },
-  linkText: { color: palette.primaryDark, fontSize: 14, fontWeight: '600' },
 });

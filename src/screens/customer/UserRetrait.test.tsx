@@ -76,6 +76,14 @@ async function press(user: ReturnType<typeof userEvent.setup>, name: string) {
   await user.press(screen.getByRole(name === SUBMIT ? 'button' : 'radio', { name }));
 }
 
+/** Chooses the 1XBET account, 5000 and MTN, and submits; the name and phone come prefilled. */
+async function sendMobileMoney(user: ReturnType<typeof userEvent.setup>) {
+  await press(user, '1XBET 845120367');
+  await user.type(screen.getByLabelText('Montant à retirer (FCFA)'), '5000');
+  await press(user, 'MTN');
+  await press(user, SUBMIT);
+}
+
 function sent() {
   return net.calls('POST', RETRAIT).map((call) => call.body as Record<string, unknown>);
 }
@@ -352,10 +360,7 @@ describe('sending the request', () => {
     network({ [`POST ${RETRAIT}`]: answer });
     const { user, alerts } = await open();
 
-    await press(user, '1XBET 845120367');
-    await user.type(screen.getByLabelText('Montant à retirer (FCFA)'), '5000');
-    await press(user, 'MTN');
-    await press(user, SUBMIT);
+    await sendMobileMoney(user);
 
     await waitFor(() => expect(alerts.last).toMatchObject({ title: 'Erreur', message }));
     expect(screen.getByRole('button', { name: SUBMIT })).toBeEnabled();
@@ -368,10 +373,7 @@ describe('sending the request', () => {
     network();
     const { user, alerts } = await open();
 
-    await press(user, '1XBET 845120367');
-    await user.type(screen.getByLabelText('Montant à retirer (FCFA)'), '5000');
-    await press(user, 'MTN');
-    await press(user, SUBMIT);
+    await sendMobileMoney(user);
 
     await waitFor(() =>
       expect(alerts.last).toMatchObject({
@@ -389,10 +391,7 @@ describe('sending the request', () => {
     });
     const { user, alerts } = await open();
 
-    await press(user, '1XBET 845120367');
-    await user.type(screen.getByLabelText('Montant à retirer (FCFA)'), '5000');
-    await press(user, 'MTN');
-    await press(user, SUBMIT);
+    await sendMobileMoney(user);
 
     await waitFor(() =>
       expect(alerts.last).toMatchObject({ title: 'Erreur', message: "Une erreur s'est produite" }),

@@ -225,13 +225,15 @@ describe('UserTransactions rows and filters', () => {
         demande(1, { demande_type: undefined, amount: '1500.50' }),
         demande(2, { created_at: null, end_date: '2025-01-02T08:09:00' }),
         demande(3, { created_at: undefined, end_date: undefined }),
-        demande(4, { created_at: 'pas une date', end_date: null }),
+        demande(4, { created_at: 'pas une date', end_date: '2025-02-03T10:00:00' }),
       ],
     });
     expect(screen.getByText('-1500.50 XOF')).toBeOnTheScreen();
     expect(screen.getByText('Retrait')).toBeOnTheScreen();
     expect(screen.getByText('05/03/2025')).toBeOnTheScreen();
     expect(screen.getByText('02/01/2025')).toBeOnTheScreen();
+    // An unreadable created_at shows no date; end_date stands in only for a missing one.
+    expect(screen.queryByText('03/02/2025')).toBeNull();
     expect(screen.getAllByText(/^\d{2}\/\d{2}\/\d{4}$/)).toHaveLength(2);
     expect(screen.queryByText(/NaN|1970/)).toBeNull();
   });

@@ -1,32 +1,24 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useState, type ComponentProps } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { listFromBody } from '@/api/accounts';
 import { getUserTransactions } from '@/api/customerApi';
-import { readCustomerPage } from '@/api/paging';
 import { palette } from '@/app/theme';
+import { CustomerPagedList } from '@/components/CustomerPagedList';
+import {
+  DemandeSummaryRow,
+  type DemandeRowFields,
+  type DemandeStatusChip,
+} from '@/components/DemandeSummaryRow';
 import { GradientBand } from '@/components/GradientBand';
-import { ListStatePlaceholder } from '@/components/ListStatePlaceholder';
-import { StepPager } from '@/components/StepPager';
 import { useAuth } from '@/session/AuthContext';
-import { useLatestLoad } from '@/utils/latestLoad';
+import { useCustomerPagedList } from '@/utils/customerPagedList';
 import { formatUsableDate } from '@/utils/usableDate';
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
 
 const PAGE_SIZE = 20;
 
 /** A request of the history; only these fields are read. */
-export interface HistoryDemande {
-  id?: string | number | null;
-  demande_type?: string | null;
-  status?: string | null;
-  amount?: string | number | null;
-  created_at?: string | null;
-  end_date?: string | null;
-}
+export type HistoryDemande = DemandeRowFields;
 
 type FilterKey = 'all' | 'RECHARGE' | 'RETRAIT';
 
@@ -36,12 +28,8 @@ const FILTERS: { key: FilterKey; label: string }[] = [
   { key: 'RETRAIT', label: 'Retraits' },
 ];
 
-export interface StatusPresentation {
-  label: string;
-  color: string;
-  background: string;
-  icon: IconName;
-}
+/** Label, colours and glyph of a status chip. */
+export type StatusPresentation = Required<DemandeStatusChip>;
 
 const STATUSES = new Map<unknown, StatusPresentation>([
   [
@@ -69,91 +57,31 @@ export function statusConfig(status: unknown): StatusPresentation {
 }
 
 export function TransactionItem({ demande }: { demande: HistoryDemande }) {
-  const deposit = demande.demande_type === 'RECHARGE';
-  const colour = deposit ? '#059669' : '#dc2626';
-  const status = statusConfig(demande.status);
-  const date = formatUsableDate('dd/MM/yyyy', demande.created_at, demande.end_date);
   return (
-    <View style={styles.row}>
-      <View style={[styles.square, { backgroundColor: deposit ? '#ecfdf5' : '#fef2f2' }]}>
-        <Ionicons
-          name={deposit ? 'arrow-down-circle' : 'arrow-up-circle'}
-          size={24}
-          color={colour}
-        />
-      </View>
-      <View style={styles.main}>
-        <Text style={styles.title}>{deposit ? 'Recharge' : 'Retrait'}</Text>
-        {date !== '' && (
-          <View style={styles.dateLine}>
-            <Ionicons name="calendar-outline" size={13} color={palette.muted} />
-            <Text style={styles.date}>{date}</Text>
-          </View>
-        )}
-      </View>
-      <View style={styles.side}>
-        <Text style={[styles.amount, { color: colour }]}>
-          {`${deposit ? '+' : '-'}${demande.amount ?? ''} XOF`}
-        </Text>
-        <View style={[styles.chip, { backgroundColor: status.background }]}>
-          <Ionicons name={status.icon} size={12} color={status.color} />
-          <Text style={[styles.chipText, { color: status.color }]}>{status.label}</Text>
-        </View>
-      </View>
-    </View>
+    <DemandeSummaryRow
+      demandeType={demande.demande_type}
+      amount={demande.amount}
+      date={formatUsableDate(demande.created_at ?? demande.end_date, 'dd/MM/yyyy')}
+      dateIcon="calendar-outline"
+      status={statusConfig(demande.status)}
+    />
   );
 }
 
 export function UserTransactions() {
   const { token, userId } = useAuth();
-  const startLoad = useLatestLoad();
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [rows, setRows] = useState<HistoryDemande[]>([]);
-  const [filter, setFilter] = useState<FilterKey>('all');
-  const [error, setError] = useState(false);
-  const [currentPage, setCurrentPage] = useState(1);
-  const [pageCount, setPageCount] = useState(1);
-
-  const load = useCallback(
-    (page = 1, pull = false) => {
-      const isCurrent = startLoad();
-      const hasSession = token !== '' && userId !== '';
-      return Promise.resolve()
-        .then(() => {
-          if (!hasSession) return null;
-          if (pull) setRefreshing(true);
-          else setLoading(true);
-          return getUserTransactions(userId, token, PAGE_SIZE, page).then(
-            (body) => ({ body }),
-            () => 'failed' as const,
-          );
-        })
-        .then((outcome) => {
-          // An answer to a load that a newer one has replaced is dropped.
-          if (!isCurrent()) return;
-          if (outcome === 'failed') {
-            setError(true);
-            setRows([]);
-          } else if (outcome) {
-            const paging = readCustomerPage(outcome.body, page, 'top');
-            setRows(listFromBody<HistoryDemande>(outcome.body));
-            setCurrentPage(paging.currentPage);
-            setPageCount(paging.totalPages);
-            setError(false);
-          }
-          setLoading(false);
-          setRefreshing(false);
-        });
-    },
-    [token, userId, startLoad],
+  const fetchPage = useMemo(
+    () =>
+      token !== '' && userId !== ''
+        ? (page: number) => getUserTransactions(userId, token, PAGE_SIZE, page)
+        : null,
+    [token, userId],
   );
+  const list = useCustomerPagedList<HistoryDemande>(fetchPage, 'top');
+  const [filter, setFilter] = useState<FilterKey>('all');
 
-  useEffect(() => {
-    load(1);
-  }, [load]);
-
-  const shown = filter === 'all' ? rows : rows.filter((row) => row.demande_type === filter);
+  const shown =
+    filter === 'all' ? list.rows : list.rows.filter((row) => row.demande_type === filter);
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
@@ -177,37 +105,13 @@ export function UserTransactions() {
           })}
         </View>
       </GradientBand>
-      <FlatList
+      <CustomerPagedList
+        list={list}
         data={shown}
-        keyExtractor={(row, index) =>
-          row.id === undefined || row.id === null ? `at-${index}` : String(row.id)
-        }
-        renderItem={({ item }) => <TransactionItem demande={item} />}
+        renderItem={(row) => <TransactionItem demande={row} />}
+        emptyIcon="document-text-outline"
+        emptyText="Aucune transaction"
         contentContainerStyle={styles.list}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => load(1, true)}
-            colors={[palette.primary]}
-            tintColor={palette.primary}
-          />
-        }
-        ListEmptyComponent={
-          <ListStatePlaceholder
-            loading={loading}
-            error={error}
-            onRetry={() => load(1)}
-            emptyIcon="document-text-outline"
-            emptyText="Aucune transaction"
-          />
-        }
-        ListFooterComponent={
-          <StepPager
-            currentPage={currentPage}
-            pageCount={pageCount}
-            onPageChange={(page) => load(page)}
-          />
-        }
       />
     </SafeAreaView>
   );
@@ -227,37 +131,4 @@ const styles = StyleSheet.create({
   filterText: { color: '#ffffff', fontSize: 14, fontWeight: '600' },
   filterTextSelected: { color: palette.primaryDark },
   list: { padding: 16, paddingBottom: 110, flexGrow: 1 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: palette.surface,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: palette.border,
-    padding: 14,
-    marginBottom: 10,
-  },
-  square: {
-    width: 44,
-    height: 44,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  main: { flex: 1, marginLeft: 12 },
-  title: { color: palette.text, fontSize: 15, fontWeight: '600' },
-  dateLine: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 4 },
-  date: { color: palette.muted, fontSize: 12 },
-  side: { alignItems: 'flex-end' },
-  amount: { fontSize: 15, fontWeight: '700' },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    borderRadius: 999,
-    paddingHorizontal: 8,
-    paddingVertical: 3,
-    marginTop: 4,
-  },
-  chipText: { fontSize: 11, fontWeight: '600' },
 });

@@ -12,9 +12,14 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The first value that is neither absent nor null; an empty text, 0 or false counts. */
+/** Neither absent nor null; an empty text, 0 or false counts as present. */
+export function isPresent<T>(value: T | null | undefined): value is T {
+  return value !== undefined && value !== null;
+}
+
+/** The first value that is neither absent nor null. */
 export function firstPresent<T>(...values: (T | null | undefined)[]): T | undefined {
-  return values.find((value) => value !== undefined && value !== null) ?? undefined;
+  return values.find(isPresent);
 }
 
 /** The value as text, or the fallback when it is absent or null. */

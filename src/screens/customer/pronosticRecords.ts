@@ -4,6 +4,8 @@
  */
 import type { Id } from '@/api/accounts';
 
+import { firstPresent, isPresent } from './customerRecord';
+
 type Team = { name?: string | null } | string | null;
 
 /** One match of a set, with the customer's saved prediction when there is one. */
@@ -61,16 +63,8 @@ export interface StatusChip {
   background: string;
 }
 
-function present<T>(value: T | null | undefined): value is T {
-  return value !== undefined && value !== null;
-}
-
-function first<T>(...values: (T | null | undefined)[]): T | undefined {
-  return values.find(present) ?? undefined;
-}
-
 function statusText(status: unknown): string {
-  return present(status) ? String(status) : '';
+  return isPresent(status) ? String(status) : '';
 }
 
 /** The chip shown for a set's status. */
@@ -85,19 +79,19 @@ export function statusConfig(status: unknown): StatusChip {
 }
 
 export function pronosticKeyOf(set: Pronostic, position: number): string {
-  return String(first(set.id, set.pronostic_id) ?? `position-${position}`);
+  return String(firstPresent(set.id, set.pronostic_id) ?? `position-${position}`);
 }
 
 export function pronosticNameOf(set: Pronostic): string {
-  return String(first(set.name, set.pronostic_name) ?? 'Pronostic');
+  return String(firstPresent(set.name, set.pronostic_name) ?? 'Pronostic');
 }
 
 export function pronosticGainOf(set: Pronostic): string {
-  return String(first(set.gain, set.total_amount) ?? '0');
+  return String(firstPresent(set.gain, set.total_amount) ?? '0');
 }
 
 export function pronosticMatchesOf(set: Pronostic): PronosticMatch[] {
-  const matches = first<unknown>(set.matches, set.pronostic_matches);
+  const matches = firstPresent<unknown>(set.matches, set.pronostic_matches);
   return Array.isArray(matches) ? (matches as PronosticMatch[]) : [];
 }
 
@@ -107,13 +101,13 @@ export function isFinishedSet(set: Pronostic): boolean {
 }
 
 export function matchIdOf(match: PronosticMatch): Id | undefined {
-  return first(match.id, match.match_id);
+  return firstPresent(match.id, match.match_id);
 }
 
 function teamName(team: Team | undefined, separateName: string | null | undefined): unknown {
-  const record = present(team) && typeof team === 'object' ? team.name : undefined;
+  const record = isPresent(team) && typeof team === 'object' ? team.name : undefined;
   const text = typeof team === 'string' ? team : undefined;
-  return first<unknown>(record, separateName, text);
+  return firstPresent<unknown>(record, separateName, text);
 }
 
 export function firstTeamOf(match: PronosticMatch): string {
@@ -127,7 +121,7 @@ export function secondTeamOf(match: PronosticMatch): string {
 /** The result scores, each missing until the administrators enter it. */
 export function resultOf(match: PronosticMatch): [string | undefined, string | undefined] {
   const side = (value: number | string | null | undefined) =>
-    present(value) ? String(value) : undefined;
+    isPresent(value) ? String(value) : undefined;
   return [side(match.first_equipe_score), side(match.second_equipe_score)];
 }
 
@@ -139,8 +133,8 @@ export function hasResult(match: PronosticMatch): boolean {
 /** The customer's saved prediction, side by side; a side is missing when none was saved. */
 export function savedPredictionOf(match: PronosticMatch): [string | undefined, string | undefined] {
   const side = (...values: (number | string | null | undefined)[]) => {
-    const value = first(...values);
-    return present(value) ? String(value) : undefined;
+    const value = firstPresent(...values);
+    return isPresent(value) ? String(value) : undefined;
   };
   return [
     side(match.user_score?.first_equipe_score, match.user_first_equipe_score),
@@ -151,7 +145,7 @@ export function savedPredictionOf(match: PronosticMatch): [string | undefined, s
 /** The saved prediction's id; 0 and an empty text count as none. */
 export function savedPredictionIdOf(match: PronosticMatch): Id | undefined {
   return [match.user_pronostic_id, match.user_score?.id].find(
-    (value): value is Id => present(value) && value !== 0 && value !== '',
+    (value): value is Id => isPresent(value) && value !== 0 && value !== '',
   );
 }
 

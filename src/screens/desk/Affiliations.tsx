@@ -1,15 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  Modal,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { FlatList, Modal, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { ApiEndpoints } from '@/api/endpoints';
 import { buildUrl, isSuccess, sendRequest } from '@/api/http';
@@ -19,7 +10,8 @@ import { useAuth } from '@/session/AuthContext';
 import { dateFormat } from '@/utils/date';
 import { describeError, log } from '@/utils/log';
 
-import { recordsOf } from './deskRecords';
+import { FilledButton } from './DeskButtons';
+import { recordsOf, textOf } from './deskRecords';
 
 /** A customer's request to withdraw affiliation or bonus rewards, as the desk reads it. */
 export interface AffiliationWithdrawal {
@@ -44,10 +36,6 @@ function statusChip(status: unknown): { text: string; colours: typeof GREEN } {
   if (status === 'VALIDATED') return { text: 'Payée', colours: GREEN };
   if (status === 'REJECTED') return { text: 'Rejetée', colours: RED };
   return { text: 'En attente', colours: AMBER };
-}
-
-function textOf(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
 }
 
 function amountText(withdrawal: AffiliationWithdrawal): string {
@@ -226,17 +214,17 @@ export function Affiliations({ type }: { type: string }) {
                     </Text>
                   </View>
                   <View style={styles.buttons}>
-                    <ModalButton
+                    <FilledButton
                       label="Rejeter"
+                      color={RED.text}
                       disabled={deciding}
                       onPress={handleRejection}
-                      style={styles.reject}
                     />
-                    <ModalButton
+                    <FilledButton
                       label="Valider"
+                      color={GREEN.text}
                       disabled={deciding}
                       onPress={handleValidation}
-                      style={styles.validate}
                     />
                   </View>
                 </View>
@@ -244,7 +232,12 @@ export function Affiliations({ type }: { type: string }) {
                 <View style={styles.result}>
                   <Ionicons name="checkmark-circle" size={56} color={GREEN.text} />
                   <Text style={styles.resultText}>{resultMessage}</Text>
-                  <ModalButton label="Fermer" onPress={handleClose} style={styles.close} />
+                  <FilledButton
+                    label="Fermer"
+                    color={palette.primary}
+                    onPress={handleClose}
+                    style={styles.close}
+                  />
                 </View>
               )}
             </View>
@@ -313,36 +306,6 @@ function Field({
   );
 }
 
-function ModalButton({
-  label,
-  disabled = false,
-  onPress,
-  style,
-}: {
-  label: string;
-  disabled?: boolean;
-  onPress: () => void;
-  style: ViewStyle;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      style={({ pressed }) => [
-        styles.button,
-        style,
-        disabled && styles.disabled,
-        pressed && styles.pressed,
-      ]}
-    >
-      <Text style={styles.buttonText}>{label}</Text>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { padding: 16, paddingBottom: 90, flexGrow: 1 },
@@ -391,19 +354,7 @@ const styles = StyleSheet.create({
   },
   warningText: { flex: 1, color: '#92400e', fontFamily: fonts.regular, fontSize: 13 },
   buttons: { flexDirection: 'row', gap: 12 },
-  button: {
-    flex: 1,
-    minHeight: 46,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 12,
-  },
-  reject: { backgroundColor: RED.text },
-  validate: { backgroundColor: GREEN.text },
-  close: { backgroundColor: palette.primary, alignSelf: 'stretch', flex: 0 },
-  disabled: { backgroundColor: '#cbd5e1' },
-  buttonText: { color: '#ffffff', fontFamily: fonts.bold, fontSize: 15 },
+  close: { alignSelf: 'stretch', flex: 0 },
   result: { alignItems: 'center', gap: 14 },
   resultText: { color: palette.text, fontFamily: fonts.bold, fontSize: 16, textAlign: 'center' },
 });

@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 
 import { fonts, palette } from '@/app/theme';
 
+import { FilledButton, REJECT_RED, ValidateOrReject } from './DeskButtons';
 import { AgentTexts, type useAgentTreatment } from './useAgentTreatment';
 
 type Sheet = ReturnType<typeof useAgentTreatment>['sheet'];
@@ -12,10 +13,7 @@ export interface AgentTreatmentSheetProps {
   message: string;
 }
 
-const GREEN = '#059669';
-const RED = '#dc2626';
 const AMBER = '#d97706';
-const GREY = '#cbd5e1';
 
 /** The bottom sheet "Traitement" in which the agent validates or rejects what was taken. */
 export function AgentTreatmentSheet({ sheet, message }: AgentTreatmentSheetProps) {
@@ -47,20 +45,11 @@ export function AgentTreatmentSheet({ sheet, message }: AgentTreatmentSheetProps
             <Text style={styles.warning}>{AgentTexts.reasonMissing}</Text>
           ) : null}
 
-          <View style={styles.buttons}>
-            <SheetButton
-              label="Valider"
-              color={GREEN}
-              disabled={disabled}
-              onPress={sheet.validate}
-            />
-            <SheetButton
-              label="Rejeter"
-              color={RED}
-              disabled={disabled}
-              onPress={sheet.showReason}
-            />
-          </View>
+          <ValidateOrReject
+            disabled={disabled}
+            onValidate={sheet.validate}
+            onReject={sheet.showReason}
+          />
 
           {sheet.reasonShown ? (
             <View style={styles.reason}>
@@ -72,38 +61,12 @@ export function AgentTreatmentSheet({ sheet, message }: AgentTreatmentSheetProps
                 onChangeText={sheet.setReason}
                 style={styles.input}
               />
-              <SheetButton label="OK" color={AMBER} disabled={disabled} onPress={sheet.reject} />
+              <FilledButton label="OK" color={AMBER} disabled={disabled} onPress={sheet.reject} />
             </View>
           ) : null}
         </View>
       </View>
     </Modal>
-  );
-}
-
-interface SheetButtonProps {
-  label: string;
-  color: string;
-  disabled: boolean;
-  onPress: () => void;
-}
-
-function SheetButton({ label, color, disabled, onPress }: SheetButtonProps) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      style={({ pressed }) => [
-        styles.button,
-        { backgroundColor: disabled ? GREY : color },
-        pressed && styles.pressed,
-      ]}
-    >
-      <Text style={styles.buttonText}>{label}</Text>
-    </Pressable>
   );
 }
 
@@ -127,18 +90,7 @@ const styles = StyleSheet.create({
     padding: 12,
   },
   messageText: { color: palette.primaryDark, fontFamily: fonts.regular, fontSize: 14 },
-  warning: { color: RED, fontFamily: fonts.bold, fontSize: 13 },
-  buttons: { flexDirection: 'row', gap: 12 },
-  button: {
-    flex: 1,
-    minHeight: 46,
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 14,
-  },
-  pressed: { opacity: 0.8 },
-  buttonText: { color: '#ffffff', fontFamily: fonts.bold, fontSize: 15 },
+  warning: { color: REJECT_RED, fontFamily: fonts.bold, fontSize: 13 },
   reason: { flexDirection: 'row', gap: 10, alignItems: 'center' },
   input: {
     flex: 3,

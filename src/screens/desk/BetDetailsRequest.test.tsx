@@ -7,27 +7,12 @@ import { fakeNetwork, type FakeAnswer, type FakeNetwork } from '@/test/fakeNetwo
 import { renderScreen } from '@/test/renderScreen';
 
 import { BetDetailsRequest } from './BetDetailsRequest';
+import { DEPOSIT_CALLS, waitingDeposit as deposit } from './deskFixtures';
 import { buildRequestItem, type Demande } from './deskRecords';
 
 const ME = 2;
 const OTHER = 5;
-const CHECK = '/api/demandes/121';
-const TAKE = '/api/demandes/121/begin_treatment';
-const DECIDE = '/api/validate-or-reject/demande/121';
-
-const deposit: Demande = {
-  id: 121,
-  demande_type: 'RECHARGE',
-  status: 'SENT',
-  amount: 5000,
-  date_creation: '2024-03-04T09:05:00',
-  transaction: 'MP241347',
-  reseau: 'MTN',
-  compte: { numero: '845120367', user: { name: 'Aïcha Dossou' } },
-  type_compte: { name: '1XBET' },
-  receiver_or_sender_number: '+22997000000',
-  receiver_name: 'Aïcha Dossou',
-};
+const { check: CHECK, take: TAKE, decide: DECIDE } = DEPOSIT_CALLS;
 
 const withdrawal: Demande = {
   ...deposit,
@@ -164,14 +149,21 @@ describe('BetDetailsRequest on opening', () => {
     );
   });
 
-  it('stops the spinner and offers nothing when the check fails', async () => {
-    net = fakeNetwork({ [`GET ${CHECK}`]: { networkError: true } });
-    jest.spyOn(console, 'error').mockImplementation(() => {});
+  it.each([
+    ['without an answer', { networkError: true }],
+    ['refused', { status: 500, body: { message: 'panne' } }],
+  ])('stops the spinner, offers nothing and logs it when the check is %s', async (_, answer) => {
+    net = fakeNetwork({ [`GET ${CHECK}`]: answer });
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
     open();
     await waitFor(() => expect(net.calls('GET', CHECK)).toHaveLength(1));
     await waitFor(() => expect(screen.queryByLabelText('Chargement')).toBeNull());
     expect(screen.queryByRole('button', { name: 'Traiter' })).toBeNull();
     expect(screen.queryByTestId('desk-message')).toBeNull();
+    expect(errors).toHaveBeenCalledWith(
+      expect.stringMatching(/^\[desk\] Lecture du statut/),
+      expect.anything(),
+    );
   });
 
   it.each([['{not json'], ['{"id":121}']])(

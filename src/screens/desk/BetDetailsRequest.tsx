@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AgentStackParamList } from '@/app/routes';
 import { fonts, palette } from '@/app/theme';
@@ -8,6 +8,7 @@ import { useAuth } from '@/session/AuthContext';
 import { dateFormat } from '@/utils/date';
 
 import { AgentTreatmentSheet } from './AgentTreatmentSheet';
+import { TreatOrLeave } from './DeskButtons';
 import type { Demande } from './deskRecords';
 import { InfoRow } from './InfoRow';
 import { beginDemandeTreatment, decideDemande, readDemande } from './requestTreatment';
@@ -84,10 +85,7 @@ function Details({ demande, onLeave }: { demande: Demande; onLeave: () => void }
             accessibilityLabel="Chargement"
           />
         ) : actionOffered ? (
-          <View style={styles.actions}>
-            <ActionButton label="Traiter" primary onPress={treatment.handleRequest} />
-            <ActionButton label="Sortir" onPress={onLeave} />
-          </View>
+          <TreatOrLeave onTreat={treatment.handleRequest} onLeave={onLeave} />
         ) : message !== '' ? (
           <View style={styles.box} testID="desk-message">
             <Text style={styles.boxText}>{message}</Text>
@@ -97,33 +95,6 @@ function Details({ demande, onLeave }: { demande: Demande; onLeave: () => void }
 
       <AgentTreatmentSheet sheet={treatment.sheet} message={message} />
     </View>
-  );
-}
-
-function ActionButton({
-  label,
-  primary = false,
-  onPress,
-}: {
-  label: string;
-  primary?: boolean;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={({ pressed }) => [
-        styles.actionButton,
-        primary ? styles.primaryButton : styles.secondaryButton,
-        pressed && styles.pressed,
-      ]}
-    >
-      <Text style={[styles.actionText, primary ? styles.primaryText : styles.secondaryText]}>
-        {label}
-      </Text>
-    </Pressable>
   );
 }
 
@@ -140,24 +111,6 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   spinner: { marginTop: 12 },
-  actions: { flexDirection: 'row', gap: 12 },
-  actionButton: {
-    flex: 1,
-    minHeight: 48,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  primaryButton: { backgroundColor: palette.primary },
-  secondaryButton: {
-    backgroundColor: palette.surface,
-    borderWidth: 1,
-    borderColor: palette.border,
-  },
-  pressed: { opacity: 0.8 },
-  actionText: { fontFamily: fonts.bold, fontSize: 15 },
-  primaryText: { color: '#ffffff' },
-  secondaryText: { color: palette.text },
   box: {
     backgroundColor: '#eff6ff',
     borderColor: '#bfdbfe',

@@ -4,15 +4,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { fonts, palette } from '@/app/theme';
 import type { NavigationLike } from '@/components/Operation';
 
-import type { ExchangeListItem, RequestListItem } from './deskRecords';
+import { textOf, type ExchangeListItem, type RequestListItem } from './deskRecords';
 
 const GREEN = { text: '#059669', background: '#ecfdf5' };
 const RED = { text: '#dc2626', background: '#fef2f2' };
 const BLUE = { text: '#2563eb', background: '#eff6ff' };
-
-function textOf(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
 
 /** One waiting request of the agent's inbox; a press opens its treatment. */
 export function BetItem({

@@ -6,27 +6,12 @@ import { watchAlerts } from '@/test/alerts';
 import { fakeNetwork, type FakeAnswer, type FakeNetwork } from '@/test/fakeNetwork';
 import { renderScreen } from '@/test/renderScreen';
 
+import { DEPOSIT_CALLS, waitingDeposit as deposit } from './deskFixtures';
 import { buildRequestItem, type Demande } from './deskRecords';
 import { RequestDetails } from './RequestDetails';
 
 const ME = 1;
-const CHECK = '/api/demandes/121';
-const TAKE = '/api/demandes/121/begin_treatment';
-const DECIDE = '/api/validate-or-reject/demande/121';
-
-const deposit: Demande = {
-  id: 121,
-  demande_type: 'RECHARGE',
-  status: 'SENT',
-  amount: 5000,
-  date_creation: '2024-03-04T09:05:07',
-  transaction: 'MP241347',
-  reseau: 'MTN',
-  compte: { numero: '845120367', user: { name: 'Aïcha Dossou' } },
-  type_compte: { name: '1XBET' },
-  receiver_or_sender_number: '+22997000000',
-  receiver_name: 'Aïcha Dossou',
-};
+const { check: CHECK, take: TAKE, decide: DECIDE } = DEPOSIT_CALLS;
 
 let net: FakeNetwork;
 

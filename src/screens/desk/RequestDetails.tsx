@@ -20,7 +20,8 @@ import { useAuth } from '@/session/AuthContext';
 import { dateFormat } from '@/utils/date';
 import { describeError, log } from '@/utils/log';
 
-import { DemandeStatus, statusLabel, type Demande } from './deskRecords';
+import { FilledButton, TreatOrLeave, ValidateOrReject } from './DeskButtons';
+import { DemandeStatus, statusLabel, textOf, type Demande } from './deskRecords';
 import {
   beginDemandeTreatment,
   decideDemande,
@@ -47,7 +48,6 @@ export const AdminTexts = {
 
 const GREEN = '#059669';
 const RED = '#dc2626';
-const GREY = '#cbd5e1';
 
 /** Chip colours of the administrator's status labels. */
 export function getStatusColor(label: string): { text: string; background: string } {
@@ -70,10 +70,6 @@ export function RequestDetails({ navigation, route }: Props) {
   useLeaveOnUnreadableRow(demande === null, () => navigation.goBack());
   if (!demande) return <View style={styles.screen} />;
   return <Details demande={demande} onLeave={() => navigation.goBack()} />;
-}
-
-function textOf(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
 }
 
 /** My id, or none when the stored profile cannot be read. */
@@ -115,7 +111,11 @@ function Details({ demande, onLeave }: { demande: Demande; onLeave: () => void }
     let cancelled = false;
     readDemande(id, tokenRef.current)
       .then((answer) => {
-        if (cancelled || !isSuccess(answer.status)) return;
+        if (!isSuccess(answer.status)) {
+          log.error('[desk] Lecture du statut refusée, statut', answer.status);
+          return;
+        }
+        if (cancelled) return;
         const record: Partial<Demande> = answer.data ?? {};
         setChecked({
           status: typeof record.status === 'string' ? record.status : '',
@@ -279,24 +279,7 @@ function Details({ demande, onLeave }: { demande: Demande; onLeave: () => void }
         {busy ? (
           <Loading />
         ) : actionOffered ? (
-          <View style={styles.actions}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Traiter"
-              onPress={handleRequest}
-              style={({ pressed }) => [styles.action, styles.primary, pressed && styles.pressed]}
-            >
-              <Text style={[styles.actionText, styles.primaryText]}>Traiter</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Sortir"
-              onPress={onLeave}
-              style={({ pressed }) => [styles.action, styles.secondary, pressed && styles.pressed]}
-            >
-              <Text style={styles.actionText}>Sortir</Text>
-            </Pressable>
-          </View>
+          <TreatOrLeave onTreat={handleRequest} onLeave={onLeave} />
         ) : (
           <View style={[styles.box, styles.yellowBox]} testID="desk-message">
             <Text style={styles.yellowText}>{message}</Text>
@@ -329,20 +312,11 @@ function Details({ demande, onLeave }: { demande: Demande; onLeave: () => void }
             {busy ? (
               <Loading />
             ) : (
-              <View style={styles.actions}>
-                <DialogButton
-                  label="Valider"
-                  color={GREEN}
-                  disabled={buttonsDisabled}
-                  onPress={finishedOperationHandler}
-                />
-                <DialogButton
-                  label="Rejeter"
-                  color={RED}
-                  disabled={buttonsDisabled}
-                  onPress={() => setReasonShown(true)}
-                />
-              </View>
+              <ValidateOrReject
+                disabled={buttonsDisabled}
+                onValidate={finishedOperationHandler}
+                onReject={() => setReasonShown(true)}
+              />
             )}
             {reasonShown ? (
               <View style={styles.reason}>
@@ -355,7 +329,7 @@ function Details({ demande, onLeave }: { demande: Demande; onLeave: () => void }
                   onChangeText={setReason}
                   style={styles.input}
                 />
-                <DialogButton
+                <FilledButton
                   label="Confirmer le rejet"
                   color={RED}
                   disabled={buttonsDisabled}
@@ -403,35 +377,6 @@ function Line({ label, value, color }: { label: string; value: string; color?: s
         {value}
       </Text>
     </View>
-  );
-}
-
-function DialogButton({
-  label,
-  color,
-  disabled,
-  onPress,
-}: {
-  label: string;
-  color: string;
-  disabled: boolean;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      style={({ pressed }) => [
-        styles.action,
-        { backgroundColor: disabled ? GREY : color },
-        pressed && styles.pressed,
-      ]}
-    >
-      <Text style={[styles.actionText, styles.primaryText]}>{label}</Text>
-    </Pressable>
   );
 }
 
@@ -485,20 +430,6 @@ const styles = StyleSheet.create({
     fontFamily: fonts.bold,
     fontSize: 14,
   },
-  actions: { flexDirection: 'row', gap: 12 },
-  action: {
-    flex: 1,
-    minHeight: 46,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 12,
-  },
-  primary: { backgroundColor: palette.primary },
-  secondary: { backgroundColor: palette.surface, borderWidth: 1, borderColor: palette.border },
-  pressed: { opacity: 0.8 },
-  actionText: { color: palette.text, fontFamily: fonts.bold, fontSize: 15 },
-  primaryText: { color: '#ffffff' },
   box: { borderWidth: 1, borderRadius: 12, padding: 14 },
   yellowBox: { backgroundColor: '#fefce8', borderColor: '#fde68a' },
   yellowText: { color: '#a16207', fontFamily: fonts.regular, fontSize: 14 },

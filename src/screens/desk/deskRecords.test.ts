@@ -1,5 +1,6 @@
 import { fakeNetwork, type FakeNetwork } from '@/test/fakeNetwork';
 
+import { waitingDeposit } from './deskFixtures';
 import {
   buildExchangeItem,
   buildRequestItem,
@@ -12,17 +13,7 @@ import {
   type Demande,
 } from './deskRecords';
 
-const demande: Demande = {
-  id: 121,
-  demande_type: 'RECHARGE',
-  status: 'SENT',
-  amount: 5000,
-  date_creation: '2024-03-04T09:05:00',
-  transaction: 'MP241347',
-  compte: { numero: '845120367', user: { name: 'Aïcha Dossou' } },
-  type_compte: { name: '1XBET' },
-  operation_type: 'MANUAL',
-};
+const demande: Demande = { ...waitingDeposit, operation_type: 'MANUAL' };
 
 describe('status labels', () => {
   it.each([

@@ -153,6 +153,11 @@ export interface ExchangeListItem {
 
 export const LIST_DATE_PATTERN = 'dd-MM-yyyy à HH:mm';
 
+/** A record's value as a card writes it: the empty text for none. */
+export function textOf(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
 /** A value kept in a row: null and undefined are left out, so the row's JSON has no such key. */
 function present<T>(value: T | null | undefined): T | undefined {
   return value === null ? undefined : value;

@@ -5,7 +5,7 @@
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useState, type ReactElement } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -20,6 +20,7 @@ import { isSuccess } from '@/api/http';
 import { fonts, palette } from '@/app/theme';
 import { Pagination } from '@/components/Pagination';
 import { useAuth } from '@/session/AuthContext';
+import { useLatestLoad } from '@/utils/latestLoad';
 
 import {
   deskPageCount,
@@ -64,11 +65,10 @@ export function useDeskInbox<R, T>({
   const [currentPage, setCurrentPage] = useState(1);
   const [pageCount, setPageCount] = useState(1);
   // Only the load started last applies its answer.
-  const latest = useRef(0);
+  const startLoad = useLatestLoad();
 
   const load = useCallback(async () => {
-    latest.current += 1;
-    const ticket = latest.current;
+    const isCurrent = startLoad();
     setRefreshing(true);
     let failure: Parameters<typeof failureText>[0] | null = null;
     let answer: Awaited<ReturnType<typeof fetchDeskPage>> | null = null;
@@ -78,7 +78,7 @@ export function useDeskInbox<R, T>({
     } catch (caught) {
       failure = caught instanceof Error ? caught : new Error(String(caught));
     }
-    if (ticket !== latest.current) return;
+    if (!isCurrent()) return;
     if (failure !== null) {
       setError(true);
       setErrorText(failureText(failure));
@@ -89,7 +89,7 @@ export function useDeskInbox<R, T>({
       setErrorText('');
     }
     setRefreshing(false);
-  }, [kind, filter, build, currentPage, token]);
+  }, [startLoad, kind, filter, build, currentPage, token]);
 
   useFocusEffect(
     useCallback(() => {

@@ -12,23 +12,13 @@ import { AuthContext } from '@/session/AuthContext';
 import { fakeNetwork, type FakeAnswer, type FakeNetwork } from '@/test/fakeNetwork';
 import { renderScreen, testSession } from '@/test/renderScreen';
 
+import { waitingDeposit as deposit } from './deskFixtures';
 import type { CurrencyExchange, Demande } from './deskRecords';
 import { GeneralRequest } from './GeneralRequest';
 import { Requests } from './Requests';
 
 const REQUESTS = '/api/demandes-filter-lists';
 const EXCHANGES = '/api/exchanges/filter';
-
-const deposit: Demande = {
-  id: 121,
-  demande_type: 'RECHARGE',
-  status: 'SENT',
-  amount: 5000,
-  date_creation: '2024-03-04T09:05:00',
-  transaction: 'MP241347',
-  compte: { numero: '845120367', user: { name: 'Aïcha Dossou' } },
-  type_compte: { name: '1XBET' },
-};
 
 const withdrawal: Demande = {
   id: 122,

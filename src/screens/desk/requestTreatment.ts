@@ -5,7 +5,7 @@
  */
 import { ApiEndpoints } from '@/api/endpoints';
 import { buildUrl, sendRequest, type HttpAnswer } from '@/api/http';
-import { isDisconnectedMarker, readUserInfo } from '@/session/userInfo';
+import { readProfile } from '@/session/userInfo';
 
 import { DemandeStatus, type Demande } from './deskRecords';
 
@@ -53,10 +53,11 @@ export function decideDemande(
  * agent's disconnected marker) is stored. Rejects when the store fails or the text is not JSON.
  */
 export async function readMyId(): Promise<number | null> {
-  const stored = await readUserInfo();
-  if (!stored || isDisconnectedMarker(stored)) return null;
-  const id = Number(stored.user_id);
-  return stored.user_id === undefined || stored.user_id === null || Number.isNaN(id) ? null : id;
+  const profile = await readProfile();
+  const stored = profile?.user_id;
+  if (stored === undefined || stored === null) return null;
+  const id = Number(stored);
+  return Number.isNaN(id) ? null : id;
 }
 
 /** Whether the taker read by the status check is this user. */

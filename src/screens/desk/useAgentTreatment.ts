@@ -68,7 +68,11 @@ export function useAgentTreatment(calls: TreatmentCalls, logTag: string) {
       setBusy(true);
       try {
         const answer = await calls.check();
-        if (cancelled || !isSuccess(answer.status)) return;
+        if (!isSuccess(answer.status)) {
+          log.error(`${logTag} Lecture du statut refusée, statut`, answer.status);
+          return;
+        }
+        if (cancelled) return;
         const record = answer.data ?? {};
         const status = typeof record.status === 'string' ? record.status : '';
         setChecked({ status, taker: record.agent_id });

@@ -1,14 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState, type ComponentProps } from 'react';
-import {
-  Controller,
-  useForm,
-  type Control,
-  type FieldPath,
-  type Resolver,
-} from 'react-hook-form';
+import { useRef, useState, type ComponentProps } from 'react';
+import { Controller, useForm, type Control, type FieldPath, type Resolver } from 'react-hook-form';
 import {
   ActivityIndicator,
   Image,
@@ -24,13 +18,20 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import { HttpError } from '@/api/http';
+import { HttpError, isSuccess } from '@/api/http';
 import type { LoginStackParamList } from '@/app/routes';
 import { fonts, palette } from '@/app/theme';
 import { showAlert } from '@/components/alert';
+import { PasswordToggle } from '@/components/LabeledTextField';
 import { usePushNotifications } from '@/push/usePushNotifications';
 import { useAuth } from '@/session/AuthContext';
-import { buildUserInfo, loginFailureMessage, postLogin, type LoginValues } from '@/session/login';
+import {
+  buildUserInfo,
+  loginFailureMessage,
+  postLogin,
+  UnusableLoginAnswer,
+  type LoginValues,
+} from '@/session/login';
 import { writeUserInfo } from '@/session/userInfo';
 import { describeError, log } from '@/utils/log';
 
@@ -52,6 +53,7 @@ export function Connexion({ navigation }: Props) {
   const { authenticate, assignRole } = useAuth();
   const { fcmPushToken } = usePushNotifications();
   const [busy, setBusy] = useState(false);
+  const submitting = useRef(false);
   const [passwordShown, setPasswordShown] = useState(false);
   const { control, handleSubmit } = useForm<LoginValues>({
     resolver: loginResolver,
@@ -59,27 +61,33 @@ export function Connexion({ navigation }: Props) {
     defaultValues: { identifier: '', password: '' },
   });
 
+  const submit = () => handleSubmit(loginHandler)();
+
   async function loginHandler(values: LoginValues) {
+    // Two quick presses can both pass validation before the button is disabled.
+    if (submitting.current) return;
+    submitting.current = true;
     setBusy(true);
     try {
       const answer = await postLogin(values, fcmPushToken);
       if (answer.status !== 200) {
-        if (answer.status < 200 || answer.status > 299)
-          throw new HttpError(answer.status, answer.data);
+        if (!isSuccess(answer.status)) throw new HttpError(answer.status, answer.data);
         return; // another success status changes nothing
       }
       const info = buildUserInfo(answer.data ?? {});
       await writeUserInfo(info);
       if (info.user_id === undefined || info.user_id === null) {
-        throw new Error("réponse sans identifiant d'utilisateur");
+        throw new UnusableLoginAnswer("réponse sans identifiant d'utilisateur");
       }
-      authenticate(info.user_token ?? '', String(info.user_id));
+      if (!info.user_token) throw new UnusableLoginAnswer('réponse sans jeton');
+      authenticate(info.user_token, String(info.user_id));
       assignRole(info.typeOfUser ?? '');
     } catch (error) {
       const status = error instanceof HttpError ? error.status : null;
       log.error('[login] Échec de la connexion :', status ?? describeError(error));
       errorHandler(loginFailureMessage(error));
     } finally {
+      submitting.current = false;
       setBusy(false);
     }
   }
@@ -130,20 +138,10 @@ export function Connexion({ navigation }: Props) {
               autoCapitalize="none"
               secureTextEntry={!passwordShown}
               trailing={
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={
-                    passwordShown ? 'Masquer le mot de passe' : 'Afficher le mot de passe'
-                  }
-                  hitSlop={8}
-                  onPress={() => setPasswordShown((shown) => !shown)}
-                >
-                  <Ionicons
-                    name={passwordShown ? 'eye-off-outline' : 'eye-outline'}
-                    size={20}
-                    color={palette.muted}
-                  />
-                </Pressable>
+                <PasswordToggle
+                  shown={passwordShown}
+                  onToggle={() => setPasswordShown((shown) => !shown)}
+                />
               }
             />
 
@@ -152,7 +150,7 @@ export function Connexion({ navigation }: Props) {
               accessibilityLabel="Se connecter"
               accessibilityState={{ disabled: busy, busy }}
               disabled={busy}
-              onPress={handleSubmit(loginHandler)}
+              onPress={submit}
               style={[styles.submit, busy && styles.submitBusy]}
             >
               {busy ? (

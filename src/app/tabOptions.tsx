@@ -1,0 +1,40 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import type { ComponentProps, ComponentType } from 'react';
+
+import { TAB_ICON_SIZE } from './tabBar';
+import { palette } from './theme';
+
+export type TabIconName = ComponentProps<typeof Ionicons>['name'];
+
+/** One tab of a role's bottom tabs. */
+export interface TabEntry<Name extends string> {
+  name: Name;
+  label: string;
+  /** The header title (agent and administrator) and the route's title. */
+  title: string;
+  /** Left out where the bar picks its icons itself (the administrator's). */
+  icon?: TabIconName;
+  component: ComponentType<any>;
+}
+
+/** What every role's tabs share: selected and other colours, item height, scene background. */
+export const sharedTabOptions: BottomTabNavigationOptions = {
+  tabBarActiveTintColor: palette.primary,
+  tabBarInactiveTintColor: palette.muted,
+  tabBarItemStyle: { minHeight: 44 },
+  // The icon's box is as tall as the icon, so the label fits in the bar's fixed height.
+  tabBarIconStyle: { height: TAB_ICON_SIZE },
+  sceneStyle: { backgroundColor: palette.background },
+};
+
+/** A tab's title, label and icon. */
+export function tabOptions({ title, label, icon }: TabEntry<string>): BottomTabNavigationOptions {
+  return {
+    title,
+    tabBarLabel: label,
+    tabBarIcon: icon
+      ? ({ color }) => <Ionicons name={icon} size={TAB_ICON_SIZE} color={color} />
+      : undefined,
+  };
+}

@@ -1,0 +1,115 @@
+/**
+ * The frame and controls that the forms of the login stack (sign-up, password reset) share:
+ * a scrolling page whose taps act while the keyboard is open, a card, the main button and the
+ * text links, and the way back to the login screen.
+ */
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useCallback, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import type { LoginStackParamList } from '@/app/routes';
+import { palette } from '@/app/theme';
+
+export function LoginStackPage({ children }: { children: ReactNode }) {
+  return (
+    <KeyboardAvoidingView
+      style={styles.fill}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        {children}
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+export function FormCard({ children }: { children: ReactNode }) {
+  return <View style={styles.card}>{children}</View>;
+}
+
+/** The form's main button: while busy it turns grey, shows a spinner and cannot be pressed. */
+export function BusyButton({
+  label,
+  busy,
+  onPress,
+}: {
+  label: string;
+  busy: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: busy, busy }}
+      disabled={busy}
+      onPress={onPress}
+      style={[styles.submit, busy && styles.submitBusy]}
+    >
+      {busy ? (
+        <ActivityIndicator size="small" color="#ffffff" />
+      ) : (
+        <Text style={styles.submitText}>{label}</Text>
+      )}
+    </Pressable>
+  );
+}
+
+export function FormLink({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.link}
+    >
+      <Text style={styles.linkText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** Goes back to the login screen, also when the form was opened without one below it. */
+export function useBackToLogin(): () => void {
+  const navigation = useNavigation<NavigationProp<LoginStackParamList>>();
+  return useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.navigate('Connexion');
+  }, [navigation]);
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: palette.background },
+  content: { flexGrow: 1, padding: 16, paddingBottom: 32 },
+  card: {
+    backgroundColor: palette.surface,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: palette.border,
+    padding: 20,
+  },
+  submit: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: 50,
+    borderRadius: 12,
+    backgroundColor: palette.primaryDark,
+    marginTop: 4,
+  },
+  submitBusy: { backgroundColor: palette.muted },
+  submitText: { color: '#ffffff', fontSize: 16, fontWeight: '700' },
+  link: { alignItems: 'center', justifyContent: 'center', minHeight: 44, marginTop: 8 },
+  linkText: { color: palette.primaryDark, fontSize: 14, fontWeight: '600' },
+});
