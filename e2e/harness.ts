@@ -5,7 +5,7 @@ import { after, before, beforeEach } from 'node:test';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { startSandbox, type RunningSandbox } from '../sandbox/server';
-import { readSettings } from '../sandbox/settings';
+import { loadDotEnv, readSettings } from '../sandbox/settings';
 
 export const PORT = Number(process.env.E2E_PORT ?? 8097);
 
@@ -22,7 +22,7 @@ export function findChromium(): string {
   throw new Error('Chromium introuvable : installez-le ou indiquez CHROMIUM_PATH');
 }
 
-if (existsSync('.env')) process.loadEnvFile('.env');
+loadDotEnv();
 
 export const accounts = readSettings(process.env);
 

@@ -3,8 +3,11 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it, mock } from 'node:test';
 
 import { startSandbox, type RunningSandbox } from './server';
-import { DEFAULT_CREDENTIALS, readSettings } from './settings';
+import { loadDotEnv, readSettings } from './settings';
 import { SEED_IDS } from './state';
+
+loadDotEnv();
+const seeded = readSettings();
 
 let sandbox: RunningSandbox;
 
@@ -22,10 +25,10 @@ async function resetCodes(): Promise<{ user_id: number; email: string; code: str
   return (await fetch(`${sandbox.url}/__sandbox/reset-codes`)).json();
 }
 
-const customer = DEFAULT_CREDENTIALS.customer;
+const customer = seeded.customer;
 
 before(async () => {
-  sandbox = await startSandbox({ port: 0, host: '127.0.0.1', settings: readSettings({}) });
+  sandbox = await startSandbox({ port: 0, host: '127.0.0.1', settings: seeded });
 });
 
 after(async () => {

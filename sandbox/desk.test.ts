@@ -3,8 +3,11 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { startSandbox, type RunningSandbox } from './server';
-import { DEFAULT_CREDENTIALS, readSettings } from './settings';
+import { loadDotEnv, readSettings } from './settings';
 import { SEED_IDS } from './state';
+
+loadDotEnv();
+const seeded = readSettings();
 
 let sandbox: RunningSandbox;
 
@@ -26,7 +29,7 @@ async function call(
 }
 
 async function login(role: 'customer' | 'agent' | 'admin'): Promise<string> {
-  const { email, password } = DEFAULT_CREDENTIALS[role];
+  const { email, password } = seeded[role];
   const answer = await call('POST', '/api/login', { body: { email_or_phone: email, password } });
   assert.equal(answer.status, 200);
   return answer.body.access;
@@ -66,7 +69,7 @@ async function newRecharge(token: string): Promise<number> {
 }
 
 before(async () => {
-  sandbox = await startSandbox({ port: 0, host: '127.0.0.1', settings: readSettings({}) });
+  sandbox = await startSandbox({ port: 0, host: '127.0.0.1', settings: seeded });
 });
 
 after(async () => {
@@ -262,8 +265,8 @@ describe('affiliation withdrawals', () => {
     assert.deepEqual(pending.body.data[0].user, {
       id: SEED_IDS.customer,
       name: 'Aïcha Dossou',
-      email: DEFAULT_CREDENTIALS.customer.email,
-      phone: DEFAULT_CREDENTIALS.customer.phone,
+      email: seeded.customer.email,
+      phone: seeded.customer.phone,
     });
 
     const settled = await call('POST', '/api/withdrawal/status/603', {

@@ -3,18 +3,13 @@
  * Reads `.env` at the repo root when there is one; SANDBOX_PORT (8090 by default) and
  * SANDBOX_WEB_DIR (a web build to serve from the same origin) choose how it runs.
  */
-import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { startSandbox } from './server';
-
-function loadEnv(): void {
-  const file = path.resolve(__dirname, '..', '.env');
-  if (existsSync(file)) process.loadEnvFile(file);
-}
+import { loadDotEnv } from './settings';
 
 async function main(): Promise<void> {
-  loadEnv();
+  loadDotEnv();
   const port = Number(process.env.SANDBOX_PORT || 8090);
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
     throw new Error(`SANDBOX_PORT invalide : ${process.env.SANDBOX_PORT}`);

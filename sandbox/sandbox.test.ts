@@ -3,8 +3,11 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { startSandbox, type RunningSandbox } from './server';
-import { DEFAULT_CREDENTIALS, readSettings } from './settings';
+import { loadDotEnv, readSettings } from './settings';
 import { SEED_IDS, type LoggedRequest } from './state';
+
+loadDotEnv();
+const seeded = readSettings();
 
 const FEDAPAY_KEY = 'pk_live_test-key-000000000000000';
 
@@ -50,13 +53,13 @@ async function login(emailOrPhone: string, password: string): Promise<string> {
   return answer.body.access;
 }
 
-const customer = DEFAULT_CREDENTIALS.customer;
+const customer = seeded.customer;
 
 before(async () => {
   sandbox = await startSandbox({
     port: 0,
     host: '127.0.0.1',
-    settings: { ...readSettings({}), fedapayApiKey: FEDAPAY_KEY },
+    settings: { ...seeded, fedapayApiKey: FEDAPAY_KEY },
   });
 });
 
@@ -102,7 +105,7 @@ describe('login', () => {
       ['agent', 'Agent'],
       ['admin', 'Super Administrateur'],
     ] as const) {
-      const credentials = DEFAULT_CREDENTIALS[who];
+      const credentials = seeded[who];
       const answer = await call('POST', '/api/login', {
         body: { email_or_phone: credentials.email, password: credentials.password },
       });
