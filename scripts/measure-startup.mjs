@@ -1,14 +1,17 @@
 // Cold start of web builds in headless Chromium with 4x CPU throttling: the time from navigation
-// to the first appearance of a text, median of several runs.
+// to the first appearance of a text. The builds take turns run by run, so a busy moment of the
+// machine weighs on all of them; the medians are printed with the ratio to the first build.
 //
-//   node scripts/measure-startup.mjs <dist dir> <text> [<dist dir> <text> ...]
-import { createServer } from 'node:http';
+//   scripts/startup-baseline/build.sh && npm run build:web
+//   CHROMIUM_PATH=/usr/bin/chromium node scripts/measure-startup.mjs \
+//     scripts/startup-baseline/dist Bienvenue dist Bienvenue
 import { readFile } from 'node:fs/promises';
+import { createServer } from 'node:http';
 import { extname, join, normalize } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-const RUNS = Number(process.env.RUNS ?? 7);
+const RUNS = Number(process.env.RUNS ?? 15);
 const types = {
   '.html': 'text/html',
   '.js': 'text/javascript',
@@ -42,25 +45,30 @@ const browser = await chromium.launch({
   args: ['--disable-gpu', '--disable-background-networking'],
 });
 const pairs = process.argv.slice(2);
+const builds = [];
 for (let i = 0; i < pairs.length; i += 2) {
-  const [dir, text] = [pairs[i], pairs[i + 1]];
-  const server = await serve(dir);
-  const url = `http://127.0.0.1:${server.address().port}/`;
-  const times = [];
-  for (let run = 0; run < RUNS; run++) {
+  const server = await serve(pairs[i]);
+  builds.push({ dir: pairs[i], text: pairs[i + 1], server, times: [] });
+}
+
+for (let run = 0; run < RUNS; run++) {
+  for (const build of builds) {
     const context = await browser.newContext();
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.goto(url, { waitUntil: 'commit' });
-    await page.getByText(text, { exact: true }).first().waitFor({ timeout: 60_000 });
-    times.push(await page.evaluate(() => performance.now()));
+    await page.goto(`http://127.0.0.1:${build.server.address().port}/`, { waitUntil: 'commit' });
+    await page.getByText(build.text, { exact: true }).first().waitFor({ timeout: 60_000 });
+    build.times.push(await page.evaluate(() => performance.now()));
     await context.close();
   }
-  times.sort((a, b) => a - b);
-  console.log(
-    `${dir}: median ${Math.round(times[Math.floor(times.length / 2)])} ms (${times.map(Math.round).join(', ')})`,
-  );
-  server.close();
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const base = median(builds[0].times);
+for (const build of builds) {
+  const m = median(build.times);
+  console.log(`${build.dir}: median ${Math.round(m)} ms, ${(m / base).toFixed(2)}x`);
+  build.server.close();
 }
 await browser.close();
