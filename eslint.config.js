@@ -4,7 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-e2e/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*'],
+    ignores: ['**/dist/', 'dist-e2e*/', '**/node_modules/', '.expo/', 'e2e/artifacts/'],
   },
   {
     // Jest's module factories and setup load modules lazily with require().

@@ -1,12 +1,15 @@
 /**
- * Building blocks of the money request forms (recharges, withdrawal, exchange): labels, fields,
- * choice rows, option buttons, network chips, submit.
+ * Building blocks of the money request forms (recharges, withdrawal, exchange): the scrolling
+ * page, labels, fields, choice rows, option buttons, network chips, submit.
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
 import {
   ActivityIndicator,
+  KeyboardAvoidingView,
+  Platform,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -19,12 +22,47 @@ import { fonts, palette } from '@/app/theme';
 
 export type IconName = ComponentProps<typeof Ionicons>['name'];
 
+/** The scrolling page of a form. */
+export function FormScroll({ children }: { children: ReactNode }) {
+  return (
+    <ScrollView
+      style={formStyles.scroll}
+      contentContainerStyle={formStyles.content}
+      keyboardShouldPersistTaps="handled"
+    >
+      {children}
+    </ScrollView>
+  );
+}
+
+/** The scrolling page of a form, pushed up by the keyboard on iOS. */
+export function KeyboardFormScroll({ children }: { children: ReactNode }) {
+  return (
+    <KeyboardAvoidingView
+      style={formStyles.scroll}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <FormScroll>{children}</FormScroll>
+    </KeyboardAvoidingView>
+  );
+}
+
 export function FieldLabel({ children }: { children: ReactNode }) {
   return <Text style={styles.label}>{children}</Text>;
 }
 
 export function FieldHint({ children }: { children: ReactNode }) {
   return <Text style={styles.hint}>{children}</Text>;
+}
+
+/** A part of the form under its label. */
+export function LabeledSection({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <View style={formStyles.section}>
+      <FieldLabel>{label}</FieldLabel>
+      {children}
+    </View>
+  );
 }
 
 export function Notice({ icon, children }: { icon: IconName; children: ReactNode }) {
@@ -56,8 +94,7 @@ export function FormField({
   ...input
 }: TextInputProps & { label: string; hint?: string; icon?: IconName }) {
   return (
-    <View style={formStyles.section}>
-      <FieldLabel>{label}</FieldLabel>
+    <LabeledSection label={label}>
       {icon ? (
         <View style={[styles.input, styles.inputRow]}>
           <Ionicons name={icon} size={20} color={palette.muted} />
@@ -67,7 +104,7 @@ export function FormField({
         <FormInput label={label} {...input} />
       )}
       {hint !== undefined ? <FieldHint>{hint}</FieldHint> : null}
-    </View>
+    </LabeledSection>
   );
 }
 
@@ -154,6 +191,24 @@ export function AccountChoices({
       />
     );
   });
+}
+
+/** The chosen account's number, read-only, with an optional hint under it. */
+export function ChosenAccountNumber({
+  label,
+  account,
+  hint,
+}: {
+  label: string;
+  account: UserNumber;
+  hint?: string;
+}) {
+  return (
+    <LabeledSection label={label}>
+      <ReadOnlyBox label={label} value={accountNumberText(account)} />
+      {hint !== undefined ? <FieldHint>{hint}</FieldHint> : null}
+    </LabeledSection>
+  );
 }
 
 /** One of two or three options side by side (a mode, a method): highlighted when chosen. */

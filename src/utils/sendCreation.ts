@@ -1,7 +1,12 @@
 /**
  * The last step of the customer's request forms: send the creation and tell the outcome.
  */
-import type { PaymentAnswer } from '@/api/paymentService';
+import {
+  buildDepositBody,
+  saveManuelDepositOrWithdraw,
+  type DepositInput,
+  type PaymentAnswer,
+} from '@/api/paymentService';
 import { showAlert } from '@/components/alert';
 
 import { describeError, log } from './log';
@@ -38,4 +43,24 @@ export async function sendCreation(
     log.error(`[${tag}] Envoi impossible :`, describeError(error));
     showAlert('Erreur', "Une erreur s'est produite");
   }
+}
+
+/** The outcome texts of a recharge request. */
+export const RECHARGE_SENT: CreationTexts = {
+  success: 'Demande de recharge envoyée avec succès',
+  failure: "Échec de l'envoi de la demande",
+};
+
+/** Sends a recharge request built from what the form gathered, as `sendCreation` does. */
+export function sendDeposit(
+  input: DepositInput,
+  onSuccess: () => void,
+  tag: string,
+): Promise<void> {
+  return sendCreation(
+    () => saveManuelDepositOrWithdraw(buildDepositBody(input), 'deposit'),
+    RECHARGE_SENT,
+    onSuccess,
+    tag,
+  );
 }

@@ -92,3 +92,14 @@ export function useRechargeSources(
 
   return sources;
 }
+
+/** An `onProfile` that prefills the form's phone and name from the stored profile. */
+export function prefillContact(
+  setPhone: (phone: string) => void,
+  setName: (name: string) => void,
+): (profile: UserInfo | null) => void {
+  return (profile) => {
+    if (profile?.tel) setPhone(String(profile.tel));
+    if (profile?.name) setName(String(profile.name));
+  };
+}

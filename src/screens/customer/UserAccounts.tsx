@@ -10,9 +10,6 @@ import {
 } from 'react';
 import {
   ActivityIndicator,
-  KeyboardAvoidingView,
-  Modal,
-  Platform,
   Pressable,
   RefreshControl,
   ScrollView,
@@ -44,6 +41,7 @@ import {
 } from '@/api/customerApi';
 import { fonts, palette } from '@/app/theme';
 import { showAlert } from '@/components/alert';
+import { BottomSheet } from '@/components/BottomSheet';
 import { LabeledTextField } from '@/components/LabeledTextField';
 import { SubmitButton } from '@/components/RechargeFormParts';
 import { useAuth } from '@/session/AuthContext';
@@ -261,72 +259,58 @@ export function UserAccounts() {
         <Ionicons name="add" size={28} color={palette.surface} />
       </Pressable>
 
-      <Modal
+      <BottomSheet
         visible={sheetShown}
-        transparent
-        animationType="slide"
-        onRequestClose={() => setSheetShown(false)}
+        onClose={() => setSheetShown(false)}
+        style={[styles.sheet, { paddingBottom: 24 + insets.bottom }]}
       >
-        <KeyboardAvoidingView
-          style={styles.sheetHost}
-          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-        >
-          <Pressable
-            style={[StyleSheet.absoluteFill, styles.backdrop]}
-            accessibilityRole="button"
-            accessibilityLabel="Fermer"
-            onPress={() => setSheetShown(false)}
-          />
-          <View style={[styles.sheet, { paddingBottom: 24 + insets.bottom }]}>
-            <View style={styles.grabber} />
-            <Text style={styles.sheetTitle} role="heading">
-              {editing ? 'Modifier le compte' : 'Ajouter un compte'}
-            </Text>
+        <View style={styles.grabber} />
+        <Text style={styles.sheetTitle} role="heading">
+          {editing ? 'Modifier le compte' : 'Ajouter un compte'}
+        </Text>
 
-            <Text style={styles.label}>Type de compte</Text>
-            <View style={styles.chips}>
-              {types.map((type, index) => {
-                const selected = type.id === form.type_id;
-                return (
-                  <Pressable
-                    key={`${String(type.id)}-${index}`}
-                    accessibilityRole="button"
-                    accessibilityLabel={String(type.name ?? '')}
-                    accessibilityState={{ selected }}
-                    onPress={() => setForm((current) => ({ ...current, type_id: type.id }))}
-                    style={[styles.chip, selected && styles.chipSelected]}
-                  >
-                    <Text style={[styles.chipText, selected && styles.chipTextSelected]}>
-                      {type.name ?? ''}
-                    </Text>
-                  </Pressable>
-                );
-              })}
-            </View>
+        <Text style={styles.label}>Type de compte</Text>
+        <View style={styles.chips}>
+          {types.map((type, index) => {
+            const selected = type.id === form.type_id;
+            return (
+              <Pressable
+                key={`${String(type.id)}-${index}`}
+                accessibilityRole="button"
+                accessibilityLabel={String(type.name ?? '')}
+                accessibilityState={{ selected }}
+                onPress={() => setForm((current) => ({ ...current, type_id: type.id }))}
+                style={[styles.chip, selected && styles.chipSelected]}
+              >
+                <Text style={[styles.chipText, selected && styles.chipTextSelected]}>
+                  {type.name ?? ''}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
 
-            <LabeledTextField
-              label="Numéro / ID du compte"
-              value={form.number}
-              onChangeText={(number) => setForm((current) => ({ ...current, number }))}
-              placeholder="Ex: 12345678"
-              autoCapitalize="none"
-            />
-            <LabeledTextField
-              label="Nom du titulaire (optionnel)"
-              value={form.name}
-              onChangeText={(name) => setForm((current) => ({ ...current, name }))}
-              placeholder="Nom"
-            />
+        <LabeledTextField
+          label="Numéro / ID du compte"
+          value={form.number}
+          onChangeText={(number) => setForm((current) => ({ ...current, number }))}
+          placeholder="Ex: 12345678"
+          autoCapitalize="none"
+        />
+        <LabeledTextField
+          label="Nom du titulaire (optionnel)"
+          value={form.name}
+          onChangeText={(name) => setForm((current) => ({ ...current, name }))}
+          placeholder="Nom"
+        />
 
-            <SubmitButton
-              label={editing ? 'Mettre à jour' : 'Ajouter'}
-              icon={editing ? 'checkmark-circle-outline' : 'add-circle-outline'}
-              busy={busy}
-              onPress={handleSave}
-            />
-          </View>
-        </KeyboardAvoidingView>
-      </Modal>
+        <SubmitButton
+          label={editing ? 'Mettre à jour' : 'Ajouter'}
+          icon={editing ? 'checkmark-circle-outline' : 'add-circle-outline'}
+          busy={busy}
+          onPress={handleSave}
+        />
+      </BottomSheet>
     </View>
   );
 }
@@ -467,15 +451,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 4 },
   },
   pressed: { opacity: 0.8 },
-  sheetHost: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { backgroundColor: 'rgba(15, 23, 42, 0.45)' },
-  sheet: {
-    backgroundColor: palette.surface,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    paddingHorizontal: 20,
-    paddingTop: 10,
-  },
+  sheet: { paddingHorizontal: 20, paddingTop: 10 },
   grabber: {
     alignSelf: 'center',
     width: 40,

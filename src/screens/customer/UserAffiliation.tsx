@@ -3,9 +3,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  KeyboardAvoidingView,
-  Modal,
-  Platform,
   Pressable,
   RefreshControl,
   ScrollView,
@@ -30,6 +27,7 @@ import {
 } from '@/api/customerApi';
 import { fonts, palette } from '@/app/theme';
 import { showAlert } from '@/components/alert';
+import { BottomSheet } from '@/components/BottomSheet';
 import { useAuth } from '@/session/AuthContext';
 import type { UserInfo } from '@/session/userInfo';
 import { useLatestLoad } from '@/utils/latestLoad';
@@ -400,109 +398,85 @@ export function UserAffiliation() {
         />
       )}
 
-      <Modal
-        visible={sheetOpen}
-        transparent
-        animationType="slide"
-        onRequestClose={() => setSheetOpen(false)}
-      >
-        <KeyboardAvoidingView
-          style={styles.sheetHost}
-          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-        >
-          <Pressable
-            style={styles.backdrop}
-            accessibilityRole="button"
-            accessibilityLabel="Fermer"
-            onPress={() => setSheetOpen(false)}
+      <BottomSheet visible={sheetOpen} onClose={() => setSheetOpen(false)} style={styles.sheet}>
+        <ScrollView keyboardShouldPersistTaps="handled">
+          <Text style={styles.sheetTitle}>Demande de retrait</Text>
+
+          <Text style={styles.fieldLabel}>Montant (FCFA)</Text>
+          <TextInput
+            accessibilityLabel="Montant (FCFA)"
+            value={form.amount}
+            onChangeText={(amount) => setForm((current) => ({ ...current, amount }))}
+            keyboardType="numeric"
+            placeholder={hasMinimum ? `Min: ${String(minimum)}` : 'Ex: 5000'}
+            placeholderTextColor={palette.muted}
+            style={styles.input}
           />
-          <View style={styles.sheet}>
-            <ScrollView keyboardShouldPersistTaps="handled">
-              <Text style={styles.sheetTitle}>Demande de retrait</Text>
 
-              <Text style={styles.fieldLabel}>Montant (FCFA)</Text>
-              <TextInput
-                accessibilityLabel="Montant (FCFA)"
-                value={form.amount}
-                onChangeText={(amount) => setForm((current) => ({ ...current, amount }))}
-                keyboardType="numeric"
-                placeholder={hasMinimum ? `Min: ${String(minimum)}` : 'Ex: 5000'}
-                placeholderTextColor={palette.muted}
-                style={styles.input}
-              />
-
-              <Text style={styles.fieldLabel}>Type</Text>
-              <View style={styles.types}>
-                {(['AFFILIATION', 'BONUS'] as const).map((type) => {
-                  const selected = form.type === type;
-                  return (
-                    <Pressable
-                      key={type}
-                      accessibilityRole="button"
-                      accessibilityState={{ selected }}
-                      onPress={() => setForm((current) => ({ ...current, type }))}
-                      style={[styles.typeButton, selected && styles.typeSelected]}
-                    >
-                      <Text style={[styles.typeText, selected && styles.typeTextSelected]}>
-                        {type}
-                      </Text>
-                    </Pressable>
-                  );
-                })}
-              </View>
-
-              <Text style={styles.fieldLabel}>Compte de destination</Text>
-              {loaded.accounts.length === 0 ? (
-                <Text style={styles.notice}>
-                  Aucun compte enregistré. Ajoutez un compte dans &quot;Mes comptes&quot;.
-                </Text>
-              ) : (
-                loaded.accounts.map((saved, index) => {
-                  const chosen =
-                    isPresent(saved.id) &&
-                    isPresent(form.user_number_id) &&
-                    String(saved.id) === String(form.user_number_id);
-                  return (
-                    <Pressable
-                      key={isPresent(saved.id) ? `id-${String(saved.id)}` : `at-${index}`}
-                      accessibilityRole="button"
-                      accessibilityLabel={`${accountLabel(saved)} ${accountNumber(saved)}`}
-                      accessibilityState={{ selected: chosen }}
-                      onPress={() =>
-                        setForm((current) => ({ ...current, user_number_id: saved.id }))
-                      }
-                      style={[styles.accountRow, chosen && styles.accountChosen]}
-                    >
-                      <View style={styles.accountMain}>
-                        <Text style={styles.accountName}>{accountLabel(saved)}</Text>
-                        <Text style={styles.accountNumber}>{accountNumber(saved)}</Text>
-                      </View>
-                      {chosen && (
-                        <Ionicons name="checkmark-circle" size={22} color={palette.primary} />
-                      )}
-                    </Pressable>
-                  );
-                })
-              )}
-
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Envoyer la demande"
-                accessibilityState={{ disabled: busy, busy }}
-                disabled={busy}
-                onPress={handleWithdraw}
-                style={[styles.primaryButton, styles.sendButton, busy && styles.busyButton]}
-              >
-                {busy ? (
-                  <ActivityIndicator size="small" color="#ffffff" />
-                ) : (
-                  <Text style={styles.primaryButtonText}>Envoyer la demande</Text>
-                )}
-              </Pressable>
-            </ScrollView>
+          <Text style={styles.fieldLabel}>Type</Text>
+          <View style={styles.types}>
+            {(['AFFILIATION', 'BONUS'] as const).map((type) => {
+              const selected = form.type === type;
+              return (
+                <Pressable
+                  key={type}
+                  accessibilityRole="button"
+                  accessibilityState={{ selected }}
+                  onPress={() => setForm((current) => ({ ...current, type }))}
+                  style={[styles.typeButton, selected && styles.typeSelected]}
+                >
+                  <Text style={[styles.typeText, selected && styles.typeTextSelected]}>{type}</Text>
+                </Pressable>
+              );
+            })}
           </View>
-        </KeyboardAvoidingView>
-      </Modal>
+
+          <Text style={styles.fieldLabel}>Compte de destination</Text>
+          {loaded.accounts.length === 0 ? (
+            <Text style={styles.notice}>
+              Aucun compte enregistré. Ajoutez un compte dans &quot;Mes comptes&quot;.
+            </Text>
+          ) : (
+            loaded.accounts.map((saved, index) => {
+              const chosen =
+                isPresent(saved.id) &&
+                isPresent(form.user_number_id) &&
+                String(saved.id) === String(form.user_number_id);
+              return (
+                <Pressable
+                  key={isPresent(saved.id) ? `id-${String(saved.id)}` : `at-${index}`}
+                  accessibilityRole="button"
+                  accessibilityLabel={`${accountLabel(saved)} ${accountNumber(saved)}`}
+                  accessibilityState={{ selected: chosen }}
+                  onPress={() => setForm((current) => ({ ...current, user_number_id: saved.id }))}
+                  style={[styles.accountRow, chosen && styles.accountChosen]}
+                >
+                  <View style={styles.accountMain}>
+                    <Text style={styles.accountName}>{accountLabel(saved)}</Text>
+                    <Text style={styles.accountNumber}>{accountNumber(saved)}</Text>
+                  </View>
+                  {chosen && <Ionicons name="checkmark-circle" size={22} color={palette.primary} />}
+                </Pressable>
+              );
+            })
+          )}
+
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Envoyer la demande"
+            accessibilityState={{ disabled: busy, busy }}
+            disabled={busy}
+            onPress={handleWithdraw}
+            style={[styles.primaryButton, styles.sendButton, busy && styles.busyButton]}
+          >
+            {busy ? (
+              <ActivityIndicator size="small" color="#ffffff" />
+            ) : (
+              <Text style={styles.primaryButtonText}>Envoyer la demande</Text>
+            )}
+          </Pressable>
+        </ScrollView>
+      </BottomSheet>
     </SafeAreaView>
   );
 }
@@ -596,16 +570,7 @@ const styles = StyleSheet.create({
   badge: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
   badgeText: { fontSize: 12, fontWeight: '600' },
   emptyHistory: { color: palette.muted, fontSize: 15, textAlign: 'center', marginTop: 48 },
-  sheetHost: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(15,23,42,0.5)' },
-  sheet: {
-    maxHeight: '85%',
-    backgroundColor: palette.surface,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    padding: 20,
-    paddingBottom: 28,
-  },
+  sheet: { maxHeight: '85%', padding: 20, paddingBottom: 28 },
   sheetTitle: { color: palette.text, fontSize: 18, fontFamily: fonts.bold, marginBottom: 8 },
   fieldLabel: { color: palette.text, fontSize: 14, fontWeight: '600', marginTop: 14 },
   input: {

@@ -1,16 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { listFromBody, type Id } from '@/api/accounts';
 import {
@@ -27,6 +18,8 @@ import {
   FormField,
   FormInput,
   formStyles,
+  KeyboardFormScroll,
+  LabeledSection,
   SubmitButton,
 } from '@/components/RechargeFormParts';
 import { useAuth } from '@/session/AuthContext';
@@ -198,78 +191,69 @@ export function UserExchange({ navigation }: Props) {
   const rate = from && reading?.currencyId === from.id ? reading.rate : null;
 
   return (
-    <KeyboardAvoidingView
-      style={formStyles.scroll}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
-      <ScrollView
-        style={formStyles.scroll}
-        contentContainerStyle={formStyles.content}
-        keyboardShouldPersistTaps="handled"
+    <KeyboardFormScroll>
+      <CurrencyPicker
+        label="Devise source"
+        currencies={currencies}
+        selected={from}
+        excluded={to}
+        onSelect={setFrom}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Inverser les devises"
+        onPress={swap}
+        style={styles.swap}
       >
-        <CurrencyPicker
-          label="Devise source"
-          currencies={currencies}
-          selected={from}
-          excluded={to}
-          onSelect={setFrom}
-        />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Inverser les devises"
-          onPress={swap}
-          style={styles.swap}
-        >
-          <Ionicons name="swap-vertical" size={22} color="#ffffff" />
-        </Pressable>
-        <CurrencyPicker
-          label="Devise destination"
-          currencies={currencies}
-          selected={to}
-          excluded={from}
-          onSelect={setTo}
-        />
+        <Ionicons name="swap-vertical" size={22} color="#ffffff" />
+      </Pressable>
+      <CurrencyPicker
+        label="Devise destination"
+        currencies={currencies}
+        selected={to}
+        excluded={from}
+        onSelect={setTo}
+      />
 
-        <FormField
-          label="Montant"
-          value={amount}
-          onChangeText={setAmount}
-          placeholder="Ex: 10000"
-          keyboardType="numeric"
-        />
-        {isShownRate(rate) ? (
-          <View style={styles.rateBox}>
-            <Text style={styles.rateText}>
-              {`Taux: ${String(rate)} • Montant estimé: `}
-              <Text style={styles.estimate}>{estimateOf(amount, rate)}</Text>
-            </Text>
-          </View>
-        ) : null}
+      <FormField
+        label="Montant"
+        value={amount}
+        onChangeText={setAmount}
+        placeholder="Ex: 10000"
+        keyboardType="numeric"
+      />
+      {isShownRate(rate) ? (
+        <View style={styles.rateBox}>
+          <Text style={styles.rateText}>
+            {`Taux: ${String(rate)} • Montant estimé: `}
+            <Text style={styles.estimate}>{estimateOf(amount, rate)}</Text>
+          </Text>
+        </View>
+      ) : null}
 
-        <FormField
-          label="Référence de transaction"
-          value={reference}
-          onChangeText={setReference}
-          placeholder="Ex: EX-20260307-01"
-          autoCapitalize="characters"
-        />
-        <BankFields label="Compte source" account={source} onChange={setSource} />
-        <BankFields label="Compte destination" account={destination} onChange={setDestination} />
-        <FormField
-          label="Adresse (optionnel)"
-          value={address}
-          onChangeText={setAddress}
-          placeholder="Ex: Cotonou, Bénin"
-        />
+      <FormField
+        label="Référence de transaction"
+        value={reference}
+        onChangeText={setReference}
+        placeholder="Ex: EX-20260307-01"
+        autoCapitalize="characters"
+      />
+      <BankFields label="Compte source" account={source} onChange={setSource} />
+      <BankFields label="Compte destination" account={destination} onChange={setDestination} />
+      <FormField
+        label="Adresse (optionnel)"
+        value={address}
+        onChangeText={setAddress}
+        placeholder="Ex: Cotonou, Bénin"
+      />
 
-        <SubmitButton
-          label="Effectuer l'échange"
-          icon="swap-horizontal"
-          busy={busy}
-          onPress={submit}
-        />
-      </ScrollView>
-    </KeyboardAvoidingView>
+      <SubmitButton
+        label="Effectuer l'échange"
+        icon="swap-horizontal"
+        busy={busy}
+        onPress={submit}
+      />
+    </KeyboardFormScroll>
   );
 }
 
@@ -325,8 +309,7 @@ const BANK_FIELDS: { key: keyof BankAccount; placeholder: string }[] = [
 /** The name, account number and holder of one side's bank or service account. */
 function BankFields({ label, account, onChange }: BankFieldsProps) {
   return (
-    <View style={formStyles.section}>
-      <FieldLabel>{label}</FieldLabel>
+    <LabeledSection label={label}>
       {BANK_FIELDS.map(({ key, placeholder }) => (
         <FormInput
           key={key}
@@ -336,7 +319,7 @@ function BankFields({ label, account, onChange }: BankFieldsProps) {
           placeholder={placeholder}
         />
       ))}
-    </View>
+    </LabeledSection>
   );
 }
 

@@ -63,6 +63,7 @@ const DEPOSIT_KEYS = [
   'operation_type',
 ];
 
+const AMOUNT = 'Montant à recharger (FCFA)';
 const XBET = '1XBET 845120367';
 const ONEWIN = '1WIN 55012348';
 
@@ -113,12 +114,49 @@ async function typeInto(label: string, text: string) {
   fireEvent.changeText(screen.getByLabelText(label), text);
 }
 
+/** What a case fills in; what it leaves out stays as the form opened. */
+interface Entries {
+  account?: string;
+  amount?: string;
+  network?: string;
+  phone?: string;
+  name?: string;
+  reference?: string;
+}
+
+async function fillIn(user: User, entries: Entries) {
+  const { account, amount, network: reseau, phone, name, reference } = entries;
+  if (account !== undefined) await choose(user, account);
+  if (amount !== undefined) await typeInto(AMOUNT, amount);
+  if (reseau !== undefined) await choose(user, reseau);
+  if (phone !== undefined) await typeInto('Numéro de téléphone', phone);
+  if (name !== undefined) await typeInto('Votre nom complet', name);
+  if (reference !== undefined) await typeInto('Code de transaction', reference);
+}
+
+/** Serves the network with `overrides`, stores the profile and opens the form. */
+async function openWithProfile(
+  overrides: Record<string, FakeRoute> = {},
+  profile: Partial<UserInfo> = {},
+) {
+  network(overrides);
+  await storeProfile(profile);
+  return open();
+}
+
 async function submit(user: User, label: string) {
   await user.press(screen.getByRole('button', { name: label }));
 }
 
 function sentRecharges() {
   return net.calls('POST', RECHARGE).map((call) => call.body as Record<string, unknown>);
+}
+
+/** The one recharge sent, once its keys are checked to come in the order of a deposit. */
+function sentDeposit() {
+  const [body] = sentRecharges();
+  expect(Object.keys(body)).toEqual(DEPOSIT_KEYS);
+  return body;
 }
 
 beforeEach(() => {
@@ -129,9 +167,7 @@ afterEach(() => net.restore());
 
 describe('the form', () => {
   it('lists the betting accounts and the offered networks, and prefills from the profile', async () => {
-    network();
-    await storeProfile();
-    await open();
+    await openWithProfile();
     expect(screen.getByRole('radio', { name: XBET })).toBeOnTheScreen();
     expect(screen.getByRole('radio', { name: ONEWIN })).toBeOnTheScreen();
     expect(screen.queryByText(/5399830123456789/)).toBeNull();
@@ -154,9 +190,7 @@ describe('the form', () => {
   });
 
   it('shows the chosen account number and the minimum of its type', async () => {
-    network();
-    await storeProfile();
-    const { user } = await open();
+    const { user } = await openWithProfile();
     expect(screen.getByText('Montant minimum: 100 FCFA')).toBeOnTheScreen();
     await choose(user, ONEWIN);
     expect(screen.getByRole('radio', { name: ONEWIN })).toBeChecked();
@@ -170,11 +204,9 @@ describe('the form', () => {
   });
 
   it('keeps only the digits of the amount', async () => {
-    network();
-    await storeProfile();
-    await open();
-    await typeInto('Montant à recharger (FCFA)', '5 000,50');
-    expect(screen.getByLabelText('Montant à recharger (FCFA)')).toHaveDisplayValue('500050');
+    await openWithProfile();
+    await typeInto(AMOUNT, '5 000,50');
+    expect(screen.getByLabelText(AMOUNT)).toHaveDisplayValue('500050');
   });
 
   it('shows the empty states when the lists cannot be loaded, and leaves blank fields without a profile', async () => {
@@ -204,10 +236,8 @@ describe('the form', () => {
 
 describe('the USSD card', () => {
   it('builds the code from the template, copies it and dials it', async () => {
-    network();
-    await storeProfile();
     const open_ = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    const { user, alerts } = await open();
+    const { user, alerts } = await openWithProfile();
     await choose(user, 'Recharge manuelle');
     expect(screen.getByTestId('ussd-code')).toHaveTextContent('Sélectionnez un réseau');
     expect(screen.getByRole('button', { name: 'Copier' })).toBeDisabled();
@@ -217,7 +247,7 @@ describe('the USSD card', () => {
     expect(screen.getByTestId('ussd-code')).toHaveTextContent(
       'Entrez un montant pour générer le code',
     );
-    await typeInto('Montant à recharger (FCFA)', '5000');
+    await typeInto(AMOUNT, '5000');
     expect(screen.getByTestId('ussd-code')).toHaveTextContent('*880*41*5000#');
 
     await user.press(screen.getByRole('button', { name: 'Copier' }));
@@ -236,9 +266,7 @@ describe('the USSD card', () => {
   });
 
   it('offers no code for a network without template', async () => {
-    network();
-    await storeProfile();
-    const { user } = await open();
+    const { user } = await openWithProfile();
     await choose(user, 'Recharge manuelle');
     await choose(user, 'MOOV');
     expect(screen.getByTestId('ussd-code')).toHaveTextContent('Code USSD non disponible');
@@ -246,13 +274,11 @@ describe('the USSD card', () => {
   });
 
   it('tells when the dialler refuses the code', async () => {
-    network();
-    await storeProfile();
     jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('refused'));
-    const { user, alerts } = await open();
+    const { user, alerts } = await openWithProfile();
     await choose(user, 'Recharge manuelle');
     await choose(user, 'MTN');
-    await typeInto('Montant à recharger (FCFA)', '500');
+    await typeInto(AMOUNT, '500');
     await user.press(screen.getByRole('button', { name: 'Lancer USSD' }));
     expect(alerts.last).toMatchObject({
       title: 'Erreur',
@@ -264,23 +290,21 @@ describe('the USSD card', () => {
 describe('the manual road', () => {
   async function fillManual(user: User, { name }: { name?: string } = {}) {
     await choose(user, 'Recharge manuelle');
-    await choose(user, XBET);
-    await typeInto('Montant à recharger (FCFA)', '5000');
-    await choose(user, 'MTN');
-    if (name !== undefined) await typeInto('Votre nom complet', name);
-    await typeInto('Code de transaction', '  TX123  ');
+    await fillIn(user, {
+      account: XBET,
+      amount: '5000',
+      network: 'MTN',
+      name,
+      reference: '  TX123  ',
+    });
   }
 
   it('sends the request and goes back after the success alert', async () => {
-    network();
-    await storeProfile();
-    const { user, alerts } = await open();
+    const { user, alerts } = await openWithProfile();
     await fillManual(user);
     await submit(user, 'Confirmer le paiement manuel');
 
-    const [body] = sentRecharges();
-    expect(Object.keys(body)).toEqual(DEPOSIT_KEYS);
-    expect(body).toEqual({
+    expect(sentDeposit()).toEqual({
       amount: 5000,
       numero_compte: '845120367',
       type_compte: 1,
@@ -301,73 +325,41 @@ describe('the manual road', () => {
   });
 
   it('leaves a blank name out of the body', async () => {
-    network();
-    await storeProfile();
-    const { user } = await open();
+    const { user } = await openWithProfile();
     await fillManual(user, { name: '   ' });
     await submit(user, 'Confirmer le paiement manuel');
     expect(sentRecharges()[0]).not.toHaveProperty('receiver_name');
   });
 
-  it.each([
-    ['no amount', async () => {}, 'Le montant minimum pour ce compte est de 100 FCFA'],
+  it.each<[string, Entries, string]>([
+    ['no amount', {}, 'Le montant minimum pour ce compte est de 100 FCFA'],
     [
       'an amount below the minimum, before the account',
-      async () => typeInto('Montant à recharger (FCFA)', '50'),
+      { amount: '50' },
       'Le montant minimum pour ce compte est de 100 FCFA',
     ],
-    [
-      'an amount of 0',
-      async () => typeInto('Montant à recharger (FCFA)', '0'),
-      'Le montant minimum pour ce compte est de 100 FCFA',
-    ],
-    [
-      'no account',
-      async () => typeInto('Montant à recharger (FCFA)', '5000'),
-      'Sélectionnez un compte de jeu',
-    ],
+    ['an amount of 0', { amount: '0' }, 'Le montant minimum pour ce compte est de 100 FCFA'],
+    ['no account', { amount: '5000' }, 'Sélectionnez un compte de jeu'],
     [
       '499 for a 1WIN account',
-      async (user: User) => {
-        await choose(user, ONEWIN);
-        await typeInto('Montant à recharger (FCFA)', '499');
-      },
+      { account: ONEWIN, amount: '499' },
       'Le montant minimum pour ce compte est de 500 FCFA',
     ],
-    [
-      'no network',
-      async (user: User) => {
-        await choose(user, ONEWIN);
-        await typeInto('Montant à recharger (FCFA)', '500');
-      },
-      'Sélectionnez un réseau mobile',
-    ],
+    ['no network', { account: ONEWIN, amount: '500' }, 'Sélectionnez un réseau mobile'],
     [
       'no sender number',
-      async (user: User) => {
-        await choose(user, XBET);
-        await typeInto('Montant à recharger (FCFA)', '500');
-        await choose(user, 'MTN');
-        await typeInto('Numéro de téléphone', '  ');
-      },
+      { account: XBET, amount: '500', network: 'MTN', phone: '  ' },
       "Entrez le numéro de l'envoyeur",
     ],
     [
       'no reference',
-      async (user: User) => {
-        await choose(user, XBET);
-        await typeInto('Montant à recharger (FCFA)', '500');
-        await choose(user, 'MTN');
-        await typeInto('Code de transaction', '   ');
-      },
+      { account: XBET, amount: '500', network: 'MTN', reference: '   ' },
       'Entrez la référence de transaction',
     ],
-  ])('refuses %s', async (_, fill, message) => {
-    network();
-    await storeProfile();
-    const { user, alerts } = await open();
+  ])('refuses %s', async (_, entries, message) => {
+    const { user, alerts } = await openWithProfile();
     await choose(user, 'Recharge manuelle');
-    await fill(user);
+    await fillIn(user, entries);
     await submit(user, 'Confirmer le paiement manuel');
     expect(alerts.last).toMatchObject({ title: 'Erreur', message });
     expect(sentRecharges()).toHaveLength(0);
@@ -394,9 +386,7 @@ describe('the manual road', () => {
     ],
     ['no answer', { networkError: true }, 'Erreur', "Échec de l'envoi de la demande"],
   ])('reports %s', async (_, answer, title, message) => {
-    network({ [`POST ${RECHARGE}`]: answer });
-    await storeProfile();
-    const { user, alerts } = await open();
+    const { user, alerts } = await openWithProfile({ [`POST ${RECHARGE}`]: answer });
     await fillManual(user);
     await submit(user, 'Confirmer le paiement manuel');
     expect(alerts.last).toMatchObject({ title, message });
@@ -417,10 +407,8 @@ describe('the manual road', () => {
   });
 
   it('reports an unexpected failure', async () => {
-    network();
-    await storeProfile();
     jest.spyOn(paymentService, 'saveManuelDepositOrWithdraw').mockRejectedValue(new Error('boom'));
-    const { user, alerts } = await open();
+    const { user, alerts } = await openWithProfile();
     await fillManual(user);
     await submit(user, 'Confirmer le paiement manuel');
     expect(alerts.last).toMatchObject({ title: 'Erreur', message: "Une erreur s'est produite" });
@@ -430,9 +418,7 @@ describe('the manual road', () => {
 
 describe('the automatic road', () => {
   async function fillAuto(user: User) {
-    await choose(user, XBET);
-    await typeInto('Montant à recharger (FCFA)', '5000');
-    await choose(user, 'MOOV');
+    await fillIn(user, { account: XBET, amount: '5000', network: 'MOOV' });
   }
 
   async function pay(user: User) {
@@ -445,9 +431,7 @@ describe('the automatic road', () => {
   }
 
   it('creates the transaction, records the request and opens the payment page', async () => {
-    network();
-    await storeProfile();
-    const { user, alerts } = await open();
+    const { user, alerts } = await openWithProfile();
     await fillAuto(user);
     await typeInto('Numéro de téléphone', ' 96111111 ');
     const view = await pay(user);
@@ -466,9 +450,7 @@ describe('the automatic road', () => {
         phone_number: { number: '97000001', country: 'bj' },
       },
     });
-    const [body] = sentRecharges();
-    expect(Object.keys(body)).toEqual(DEPOSIT_KEYS);
-    expect(body).toEqual({
+    expect(sentDeposit()).toEqual({
       amount: 5000,
       numero_compte: '845120367',
       type_compte: 1,
@@ -499,9 +481,7 @@ describe('the automatic road', () => {
   });
 
   it('counts an address holding "success" as paid, once', async () => {
-    network();
-    await storeProfile();
-    const { user, alerts } = await open();
+    const { user, alerts } = await openWithProfile();
     await fillAuto(user);
     await pay(user);
     fireEvent(screen.getByTestId('payment-webview'), 'navigationStateChange', {
@@ -514,9 +494,7 @@ describe('the automatic road', () => {
   it.each(['canceled', 'declined'])(
     'shows a failure when the payment comes back %s',
     async (status) => {
-      network();
-      await storeProfile();
-      const { user, alerts } = await open();
+      const { user, alerts } = await openWithProfile();
       await fillAuto(user);
       await pay(user);
       reportAddress(`https://site.test/callback?id=9001&status=${status}`);
@@ -525,22 +503,20 @@ describe('the automatic road', () => {
         message: "Le paiement n'a pas abouti. Aucun montant n'a été prélevé.",
       });
       await act(async () => alerts.press('OK'));
-      expect(screen.getByLabelText('Montant à recharger (FCFA)')).toHaveDisplayValue('5000');
+      expect(screen.getByLabelText(AMOUNT)).toHaveDisplayValue('5000');
       expect(screen.queryByText('Écran Previous')).toBeNull();
       expect(sentRecharges()).toHaveLength(1);
     },
   );
 
   it('closes the payment view without a message and keeps the form', async () => {
-    network();
-    await storeProfile();
-    const { user, alerts } = await open();
+    const { user, alerts } = await openWithProfile();
     await fillAuto(user);
     await pay(user);
     await user.press(screen.getByRole('button', { name: 'Fermer' }));
     expect(screen.queryByTestId('payment-webview')).toBeNull();
     expect(alerts.all).toHaveLength(0);
-    expect(screen.getByLabelText('Montant à recharger (FCFA)')).toHaveDisplayValue('5000');
+    expect(screen.getByLabelText(AMOUNT)).toHaveDisplayValue('5000');
     expect(screen.getByRole('radio', { name: XBET })).toBeChecked();
     expect(screen.getByRole('radio', { name: 'MOOV' })).toBeChecked();
     await pay(user);
@@ -562,21 +538,20 @@ describe('the automatic road', () => {
       `${CHECKOUT}?lang=fr&phone_number=%2B22961000000`,
     ],
   ])('opens the page of %s', async (_, transaction, profile, uri) => {
-    network({ [`POST ${FEDAPAY}`]: { body: { 'v1/transaction': transaction } } });
-    await storeProfile(profile);
-    const { user } = await open();
+    const { user } = await openWithProfile(
+      { [`POST ${FEDAPAY}`]: { body: { 'v1/transaction': transaction } } },
+      profile,
+    );
     await fillAuto(user);
     expect((await pay(user)).props.source).toEqual({ uri });
     expect(net.calls('POST', '/v1/transactions/9001/token')).toHaveLength(0);
   });
 
   it('asks for a token when the transaction brings neither address nor token', async () => {
-    network({
+    const { user } = await openWithProfile({
       [`POST ${FEDAPAY}`]: { body: { 'v1/transaction': { id: 9001 } } },
       'POST /v1/transactions/9001/token': { body: { token: 'gen456' } },
     });
-    await storeProfile();
-    const { user } = await open();
     await fillAuto(user);
     const view = await pay(user);
     const tokenCalls = net.calls('POST', '/v1/transactions/9001/token');
@@ -589,9 +564,7 @@ describe('the automatic road', () => {
   });
 
   it('pays without a phone number when the profile has none', async () => {
-    network();
-    await storeProfile({ tel: undefined, name: undefined });
-    const { user } = await open();
+    const { user } = await openWithProfile({}, { tel: undefined, name: undefined });
     await fillAuto(user);
     await typeInto('Numéro de téléphone', '96000000');
     const view = await pay(user);
@@ -608,43 +581,23 @@ describe('the automatic road', () => {
     expect(view.props.source).toEqual({ uri: CHECKOUT });
   });
 
-  it.each<[string, (user: User) => Promise<void>, string]>([
-    ['no account', async () => {}, 'Sélectionnez un compte de jeu'],
-    [
-      'no account, before the amount',
-      async () => typeInto('Montant à recharger (FCFA)', '50'),
-      'Sélectionnez un compte de jeu',
-    ],
-    [
-      'no network',
-      async (user) => {
-        await choose(user, XBET);
-        await typeInto('Montant à recharger (FCFA)', '5000');
-      },
-      'Sélectionnez un réseau mobile',
-    ],
+  it.each<[string, Entries, string]>([
+    ['no account', {}, 'Sélectionnez un compte de jeu'],
+    ['no account, before the amount', { amount: '50' }, 'Sélectionnez un compte de jeu'],
+    ['no network', { account: XBET, amount: '5000' }, 'Sélectionnez un réseau mobile'],
     [
       'an amount below the minimum',
-      async (user) => {
-        await choose(user, ONEWIN);
-        await choose(user, 'MTN');
-        await typeInto('Montant à recharger (FCFA)', '499');
-      },
+      { account: ONEWIN, network: 'MTN', amount: '499' },
       'Le montant minimum pour ce compte est de 500 FCFA',
     ],
     [
       'no amount',
-      async (user) => {
-        await choose(user, XBET);
-        await choose(user, 'MTN');
-      },
+      { account: XBET, network: 'MTN' },
       'Le montant minimum pour ce compte est de 100 FCFA',
     ],
-  ])('refuses %s', async (_, fill, message) => {
-    network();
-    await storeProfile();
-    const { user, alerts } = await open();
-    await fill(user);
+  ])('refuses %s', async (_, entries, message) => {
+    const { user, alerts } = await openWithProfile();
+    await fillIn(user, entries);
     await submit(user, 'Procéder au paiement sécurisé');
     expect(alerts.last).toMatchObject({ title: 'Erreur', message });
     expect(net.calls('POST', FEDAPAY)).toHaveLength(0);
@@ -655,9 +608,7 @@ describe('the automatic road', () => {
     ['FedaPay gives no transaction', { status: 400, body: { message: 'Clé invalide' } }],
     ['the transaction has no id', { body: { 'v1/transaction': { payment_url: CHECKOUT } } }],
   ])('records nothing when %s', async (_, answer) => {
-    network({ [`POST ${FEDAPAY}`]: answer });
-    await storeProfile();
-    const { user, alerts } = await open();
+    const { user, alerts } = await openWithProfile({ [`POST ${FEDAPAY}`]: answer });
     await fillAuto(user);
     await submit(user, 'Procéder au paiement sécurisé');
     expect(alerts.last).toMatchObject({
@@ -680,9 +631,7 @@ describe('the automatic road', () => {
     ['an empty body', { status: 500, body: {} }, 'default'],
     ['no answer', { networkError: true }, 'default'],
   ])('refuses the payment when the request is refused with %s', async (_, answer, message) => {
-    network({ [`POST ${RECHARGE}`]: answer });
-    await storeProfile();
-    const { user, alerts } = await open();
+    const { user, alerts } = await openWithProfile({ [`POST ${RECHARGE}`]: answer });
     await fillAuto(user);
     await submit(user, 'Procéder au paiement sécurisé');
     expect(alerts.last).toMatchObject({
@@ -709,12 +658,10 @@ describe('the automatic road', () => {
     ['the token call gives no token', { id: 9001 }, { status: 404, body: {} }],
     ['the payment address is not a web page', { id: 9001, payment_url: 'javascript:alert(1)' }, {}],
   ])('cannot start the payment when %s', async (_, transaction, tokenAnswer) => {
-    network({
+    const { user, alerts } = await openWithProfile({
       [`POST ${FEDAPAY}`]: { body: { 'v1/transaction': transaction } },
       'POST /v1/transactions/9001/token': tokenAnswer,
     });
-    await storeProfile();
-    const { user, alerts } = await open();
     await fillAuto(user);
     await submit(user, 'Procéder au paiement sécurisé');
     expect(alerts.last).toMatchObject({

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
   normalizeAccountTypeName,
@@ -27,14 +27,14 @@ import { PaymentWebView } from '@/components/PaymentWebView';
 import {
   AccountChoices,
   accountNumberText,
-  FieldHint,
-  FieldLabel,
+  ChosenAccountNumber,
   FormField,
+  FormScroll,
   formStyles,
+  LabeledSection,
   NetworkChips,
   Notice,
   OptionButton,
-  ReadOnlyBox,
   SubmitButton,
 } from '@/components/RechargeFormParts';
 import { UssdPaymentCard } from '@/components/UssdPaymentCard';
@@ -42,8 +42,9 @@ import { useAuth } from '@/session/AuthContext';
 import type { UserInfo } from '@/session/userInfo';
 import { describeError, log } from '@/utils/log';
 import { messageErreurApi } from '@/utils/messageErreurApi';
-import { sendCreation } from '@/utils/sendCreation';
+import { sendDeposit } from '@/utils/sendCreation';
 import {
+  prefillContact,
   RECHARGE_NETWORKS,
   useRechargeSources,
   type SourceChoices,
@@ -57,10 +58,6 @@ type Mode = 'auto' | 'manual';
 const SAVE_REFUSED =
   "La demande n'a pas pu être enregistrée. Aucun montant n'a été prélevé. Réessayez dans un instant.";
 const PAYMENT_NOT_STARTED = "Impossible d'initier le paiement";
-const RECHARGE_SENT = {
-  success: 'Demande de recharge envoyée avec succès',
-  failure: "Échec de l'envoi de la demande",
-};
 
 /** A failure of the automatic road after its checks; its reason goes to the log only. */
 class PaymentStartError extends Error {}
@@ -107,10 +104,7 @@ export function UserRechargePari({ navigation }: Props) {
     types,
     accounts: betAccounts,
     networks,
-  } = useRechargeSources(token, SOURCES, (stored) => {
-    if (stored?.tel) setPhone(String(stored.tel));
-    if (stored?.name) setName(String(stored.name));
-  });
+  } = useRechargeSources(token, SOURCES, prefillContact(setPhone, setName));
 
   const minimum =
     account !== null && normalizeAccountTypeName(resolveAccountTypeName(account, types)) === '1WIN'
@@ -237,21 +231,16 @@ export function UserRechargePari({ navigation }: Props) {
       return;
     }
     setBusy(true);
-    await sendCreation(
-      () =>
-        saveManuelDepositOrWithdraw(
-          buildDepositBody({
-            form: 'manual',
-            amount: value,
-            account: chosenAccount,
-            transaction: reference,
-            reseau: chosenNetwork,
-            phone,
-            name,
-          }),
-          'deposit',
-        ),
-      RECHARGE_SENT,
+    await sendDeposit(
+      {
+        form: 'manual',
+        amount: value,
+        account: chosenAccount,
+        transaction: reference,
+        reseau: chosenNetwork,
+        phone,
+        name,
+      },
       () => navigation.goBack(),
       'recharge',
     );
@@ -302,11 +291,7 @@ export function UserRechargePari({ navigation }: Props) {
   }
 
   return (
-    <ScrollView
-      style={formStyles.scroll}
-      contentContainerStyle={formStyles.content}
-      keyboardShouldPersistTaps="handled"
-    >
+    <FormScroll>
       <View style={formStyles.options} accessibilityRole="radiogroup">
         <OptionButton
           label="Paiement sécurisé"
@@ -328,8 +313,7 @@ export function UserRechargePari({ navigation }: Props) {
           : 'Effectuez le paiement vous-même puis confirmez avec le code de transaction.'}
       </Notice>
 
-      <View style={formStyles.section}>
-        <FieldLabel>Compte de jeu</FieldLabel>
+      <LabeledSection label="Compte de jeu">
         <AccountChoices
           accounts={betAccounts}
           selected={account}
@@ -341,14 +325,14 @@ export function UserRechargePari({ navigation }: Props) {
             subtitle: accountNumberText(entry),
           })}
         />
-      </View>
+      </LabeledSection>
 
       {account !== null ? (
-        <View style={formStyles.section}>
-          <FieldLabel>Numéro du compte de jeu</FieldLabel>
-          <ReadOnlyBox label="Numéro du compte de jeu" value={accountNumberText(account)} />
-          <FieldHint>Ce numéro est automatiquement rempli depuis votre profil</FieldHint>
-        </View>
+        <ChosenAccountNumber
+          label="Numéro du compte de jeu"
+          account={account}
+          hint="Ce numéro est automatiquement rempli depuis votre profil"
+        />
       ) : null}
 
       {/* Whole francs only: every other character is dropped as it is typed. */}
@@ -377,10 +361,9 @@ export function UserRechargePari({ navigation }: Props) {
         keyboardType="phone-pad"
       />
 
-      <View style={formStyles.section}>
-        <FieldLabel>Réseau mobile</FieldLabel>
+      <LabeledSection label="Réseau mobile">
         <NetworkChips networks={networks} selected={network} onSelect={setNetwork} />
-      </View>
+      </LabeledSection>
 
       {mode === 'manual' ? (
         <>
@@ -411,7 +394,7 @@ export function UserRechargePari({ navigation }: Props) {
           onPress={sendManualRequest}
         />
       )}
-    </ScrollView>
+    </FormScroll>
   );
 }
 

@@ -1,6 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { ScrollView, View } from 'react-native';
 
 import {
   isUBAAccount,
@@ -9,25 +8,25 @@ import {
   type Reseau,
   type UserNumber,
 } from '@/api/accounts';
-import { buildDepositBody, saveManuelDepositOrWithdraw } from '@/api/paymentService';
 import { digitsOnly } from '@/api/settings';
 import type { ClientStackParamList } from '@/app/routes';
 import { showAlert } from '@/components/alert';
 import {
   AccountChoices,
   accountNumberText,
-  FieldLabel,
+  ChosenAccountNumber,
   FormField,
-  formStyles,
+  FormScroll,
+  LabeledSection,
   NetworkChips,
   Notice,
-  ReadOnlyBox,
   SubmitButton,
 } from '@/components/RechargeFormParts';
 import { UssdPaymentCard } from '@/components/UssdPaymentCard';
 import { useAuth } from '@/session/AuthContext';
-import { sendCreation } from '@/utils/sendCreation';
+import { sendDeposit } from '@/utils/sendCreation';
 import {
+  prefillContact,
   RECHARGE_NETWORKS,
   useRechargeSources,
   type SourceChoices,
@@ -60,10 +59,7 @@ export function UserRechargeUBA({ navigation }: Props) {
     types,
     accounts: cards,
     networks,
-  } = useRechargeSources(token, SOURCES, (stored) => {
-    if (stored?.tel) setPhone(String(stored.tel));
-    if (stored?.name) setName(String(stored.name));
-  });
+  } = useRechargeSources(token, SOURCES, prefillContact(setPhone, setName));
 
   /** The first refusal of the form, or null when it may be sent. */
   function refusal(): string | null {
@@ -87,23 +83,15 @@ export function UserRechargeUBA({ navigation }: Props) {
     }
     if (card === null) return;
     setBusy(true);
-    await sendCreation(
-      () =>
-        saveManuelDepositOrWithdraw(
-          buildDepositBody({
-            form: 'uba',
-            amount: Number(amount),
-            account: card,
-            transaction: transactionId,
-            reseau: network,
-            phone,
-            name,
-          }),
-          'deposit',
-        ),
+    await sendDeposit(
       {
-        success: 'Demande de recharge envoyée avec succès',
-        failure: "Échec de l'envoi de la demande",
+        form: 'uba',
+        amount: Number(amount),
+        account: card,
+        transaction: transactionId,
+        reseau: network,
+        phone,
+        name,
       },
       () => navigation.goBack(),
       'recharge-uba',
@@ -112,18 +100,13 @@ export function UserRechargeUBA({ navigation }: Props) {
   }
 
   return (
-    <ScrollView
-      style={formStyles.scroll}
-      contentContainerStyle={formStyles.content}
-      keyboardShouldPersistTaps="handled"
-    >
+    <FormScroll>
       <Notice icon="information-circle-outline">
         Votre demande de recharge UBA sera traitée manuellement par un agent après vérification du
         paiement mobile money.
       </Notice>
 
-      <View style={formStyles.section}>
-        <FieldLabel>Compte à recharger</FieldLabel>
+      <LabeledSection label="Compte à recharger">
         <AccountChoices
           accounts={cards}
           selected={card}
@@ -134,14 +117,9 @@ export function UserRechargeUBA({ navigation }: Props) {
             title: `${resolveAccountTypeName(entry, types) || 'Compte'} - ${accountNumberText(entry)}`,
           })}
         />
-      </View>
+      </LabeledSection>
 
-      {card !== null ? (
-        <View style={formStyles.section}>
-          <FieldLabel>Numéro de compte</FieldLabel>
-          <ReadOnlyBox label="Numéro de compte" value={accountNumberText(card)} />
-        </View>
-      ) : null}
+      {card !== null ? <ChosenAccountNumber label="Numéro de compte" account={card} /> : null}
 
       {/* Whole francs only: every other character is dropped as it is typed. */}
       <FormField
@@ -153,10 +131,9 @@ export function UserRechargeUBA({ navigation }: Props) {
         keyboardType="number-pad"
       />
 
-      <View style={formStyles.section}>
-        <FieldLabel>Réseau mobile</FieldLabel>
+      <LabeledSection label="Réseau mobile">
         <NetworkChips networks={networks} selected={network} onSelect={setNetwork} />
-      </View>
+      </LabeledSection>
 
       <UssdPaymentCard ussd={ussd} networkName={network?.name} amount={amount} />
 
@@ -192,6 +169,6 @@ export function UserRechargeUBA({ navigation }: Props) {
         busy={busy}
         onPress={submit}
       />
-    </ScrollView>
+    </FormScroll>
   );
 }

@@ -1,13 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  View,
-} from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import {
   accountNumberOf,
@@ -27,9 +20,10 @@ import { fonts, palette } from '@/app/theme';
 import { showAlert } from '@/components/alert';
 import {
   AccountChoices,
-  FieldLabel,
   FormField,
   formStyles,
+  KeyboardFormScroll,
+  LabeledSection,
   NetworkChips,
   Notice,
   OptionButton,
@@ -39,7 +33,7 @@ import {
 import { useAuth } from '@/session/AuthContext';
 import { readDecimal } from '@/utils/decimalText';
 import { sendCreation } from '@/utils/sendCreation';
-import { useRechargeSources, type SourceChoices } from '@/utils/useRechargeSources';
+import { prefillContact, useRechargeSources, type SourceChoices } from '@/utils/useRechargeSources';
 
 type Props = NativeStackScreenProps<ClientStackParamList, 'UserRetrait'>;
 
@@ -94,10 +88,11 @@ export function UserRetrait({ navigation }: Props) {
   const [method, setMethod] = useState<WithdrawMethod>('Mobile Money');
   const [busy, setBusy] = useState(false);
 
-  const { types, accounts, networks } = useRechargeSources(token, SOURCES, (profile) => {
-    if (profile?.tel) setPhone(String(profile.tel));
-    if (profile?.name) setName(String(profile.name));
-  });
+  const { types, accounts, networks } = useRechargeSources(
+    token,
+    SOURCES,
+    prefillContact(setPhone, setName),
+  );
 
   function fail(message: string) {
     showAlert('Erreur', message);
@@ -145,137 +140,124 @@ export function UserRetrait({ navigation }: Props) {
   const accountNumber = account ? accountNumberOf(account) : undefined;
 
   return (
-    <KeyboardAvoidingView
-      style={formStyles.scroll}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
-      <ScrollView
-        style={formStyles.scroll}
-        contentContainerStyle={formStyles.content}
-        keyboardShouldPersistTaps="handled"
-      >
-        <Notice icon="information-circle-outline">
-          Votre demande de retrait sera traitée par un agent. Le montant sera transféré après
-          validation.
-        </Notice>
+    <KeyboardFormScroll>
+      <Notice icon="information-circle-outline">
+        Votre demande de retrait sera traitée par un agent. Le montant sera transféré après
+        validation.
+      </Notice>
 
-        <View style={formStyles.section}>
-          <FieldLabel>Plateforme de jeu</FieldLabel>
-          <AccountChoices
-            accounts={accounts}
-            selected={account}
-            onSelect={setAccount}
-            icon="wallet-outline"
-            emptyText={'Aucun compte enregistré. Ajoutez un compte dans "Mes comptes" d\'abord.'}
-            describe={(entry) => {
-              const number = accountNumberOf(entry);
-              return {
-                title: accountTypeLabel(entry, types),
-                subtitle: number === undefined ? undefined : String(number),
-              };
-            }}
+      <LabeledSection label="Plateforme de jeu">
+        <AccountChoices
+          accounts={accounts}
+          selected={account}
+          onSelect={setAccount}
+          icon="wallet-outline"
+          emptyText={'Aucun compte enregistré. Ajoutez un compte dans "Mes comptes" d\'abord.'}
+          describe={(entry) => {
+            const number = accountNumberOf(entry);
+            return {
+              title: accountTypeLabel(entry, types),
+              subtitle: number === undefined ? undefined : String(number),
+            };
+          }}
+        />
+      </LabeledSection>
+
+      {account ? (
+        <LabeledSection label="ID du compte de jeu">
+          <TextInput
+            accessibilityLabel="ID du compte de jeu"
+            value={accountNumber === undefined ? '-' : String(accountNumber)}
+            editable={false}
+            style={styles.readOnly}
           />
-        </View>
+        </LabeledSection>
+      ) : null}
 
-        {account ? (
-          <View style={formStyles.section}>
-            <FieldLabel>ID du compte de jeu</FieldLabel>
-            <TextInput
-              accessibilityLabel="ID du compte de jeu"
-              value={accountNumber === undefined ? '-' : String(accountNumber)}
-              editable={false}
-              style={styles.readOnly}
+      <FormField
+        label="Code de retrait"
+        icon="key-outline"
+        value={code}
+        onChangeText={setCode}
+        placeholder="Ex: WD123 ou code généré par la plateforme"
+        hint="Code de retrait fourni par votre plateforme de jeu (si requis)"
+        autoCapitalize="characters"
+      />
+      {/* Whole francs only: every other character is dropped as it is typed. */}
+      <FormField
+        label="Montant à retirer (FCFA)"
+        icon="cash-outline"
+        value={amount}
+        onChangeText={(text) => setAmount(digitsOnly(text))}
+        placeholder="Ex: 5000"
+        hint="Min: 1 000 - Max: 1 000 000 FCFA"
+        keyboardType="number-pad"
+      />
+
+      <LabeledSection label="Méthode de retrait">
+        <View style={formStyles.options} accessibilityRole="radiogroup">
+          {METHODS.map((entry) => (
+            <OptionButton
+              key={entry.method}
+              label={entry.method}
+              icon={entry.icon}
+              selected={entry.method === method}
+              onPress={() => setMethod(entry.method)}
             />
-          </View>
-        ) : null}
+          ))}
+        </View>
+      </LabeledSection>
 
+      <FormField
+        label={
+          mobileMoney ? 'Nom et prénom du destinataire' : 'Nom et prénom du titulaire du compte'
+        }
+        icon="person-outline"
+        value={name}
+        onChangeText={setName}
+        placeholder="Ex: Koffi Mensah"
+        hint={
+          mobileMoney
+            ? 'Le nom associé au numéro Mobile Money'
+            : 'Le nom du titulaire du compte bancaire'
+        }
+        autoCapitalize="words"
+      />
+
+      {mobileMoney ? (
+        <>
+          <FormField
+            label="Numéro de téléphone Mobile Money"
+            icon="call-outline"
+            value={phone}
+            onChangeText={setPhone}
+            placeholder="Ex: +229 96 00 00 00"
+            hint="Pré-rempli depuis votre profil"
+            keyboardType="phone-pad"
+          />
+          <LabeledSection label="Opérateur mobile">
+            <NetworkChips networks={networks} selected={reseau} onSelect={setReseau} />
+          </LabeledSection>
+        </>
+      ) : (
         <FormField
-          label="Code de retrait"
-          icon="key-outline"
-          value={code}
-          onChangeText={setCode}
-          placeholder="Ex: WD123 ou code généré par la plateforme"
-          hint="Code de retrait fourni par votre plateforme de jeu (si requis)"
+          label="Détails du compte bancaire (RIB)"
+          icon="card-outline"
+          value={bankRib}
+          onChangeText={setBankRib}
+          placeholder="Ex: BJ06 XXXX XXXX XXXX XXXX XXX"
+          hint="Numéro de compte bancaire ou RIB complet"
           autoCapitalize="characters"
         />
-        {/* Whole francs only: every other character is dropped as it is typed. */}
-        <FormField
-          label="Montant à retirer (FCFA)"
-          icon="cash-outline"
-          value={amount}
-          onChangeText={(text) => setAmount(digitsOnly(text))}
-          placeholder="Ex: 5000"
-          hint="Min: 1 000 - Max: 1 000 000 FCFA"
-          keyboardType="number-pad"
-        />
+      )}
 
-        <View style={formStyles.section}>
-          <FieldLabel>Méthode de retrait</FieldLabel>
-          <View style={formStyles.options} accessibilityRole="radiogroup">
-            {METHODS.map((entry) => (
-              <OptionButton
-                key={entry.method}
-                label={entry.method}
-                icon={entry.icon}
-                selected={entry.method === method}
-                onPress={() => setMethod(entry.method)}
-              />
-            ))}
-          </View>
-        </View>
-
-        <FormField
-          label={
-            mobileMoney ? 'Nom et prénom du destinataire' : 'Nom et prénom du titulaire du compte'
-          }
-          icon="person-outline"
-          value={name}
-          onChangeText={setName}
-          placeholder="Ex: Koffi Mensah"
-          hint={
-            mobileMoney
-              ? 'Le nom associé au numéro Mobile Money'
-              : 'Le nom du titulaire du compte bancaire'
-          }
-          autoCapitalize="words"
-        />
-
-        {mobileMoney ? (
-          <>
-            <FormField
-              label="Numéro de téléphone Mobile Money"
-              icon="call-outline"
-              value={phone}
-              onChangeText={setPhone}
-              placeholder="Ex: +229 96 00 00 00"
-              hint="Pré-rempli depuis votre profil"
-              keyboardType="phone-pad"
-            />
-            <View style={formStyles.section}>
-              <FieldLabel>Opérateur mobile</FieldLabel>
-              <NetworkChips networks={networks} selected={reseau} onSelect={setReseau} />
-            </View>
-          </>
-        ) : (
-          <FormField
-            label="Détails du compte bancaire (RIB)"
-            icon="card-outline"
-            value={bankRib}
-            onChangeText={setBankRib}
-            placeholder="Ex: BJ06 XXXX XXXX XXXX XXXX XXX"
-            hint="Numéro de compte bancaire ou RIB complet"
-            autoCapitalize="characters"
-          />
-        )}
-
-        <SubmitButton
-          label="Soumettre la demande de retrait"
-          icon="arrow-up-circle"
-          busy={busy}
-          onPress={submit}
-        />
-      </ScrollView>
-    </KeyboardAvoidingView>
+      <SubmitButton
+        label="Soumettre la demande de retrait"
+        icon="arrow-up-circle"
+        busy={busy}
+        onPress={submit}
+      />
+    </KeyboardFormScroll>
   );
 }
 
