@@ -13,6 +13,8 @@ export interface LabeledTextFieldProps extends Omit<TextInputProps, 'style'> {
   trailing?: ReactNode;
   /** Shown under the input, and outlines it in red. */
   error?: string;
+  /** Outlines the input in red; follows `error` unless given. */
+  invalid?: boolean;
 }
 
 /** A form input under its label, with an optional icon, end control and error line. */
@@ -21,12 +23,13 @@ export function LabeledTextField({
   icon,
   trailing,
   error,
+  invalid = !!error,
   ...input
 }: LabeledTextFieldProps) {
   return (
     <View style={styles.field}>
       <Text style={styles.label}>{label}</Text>
-      <View style={[styles.inputRow, error ? styles.inputRowInvalid : null]}>
+      <View style={[styles.inputRow, invalid ? styles.inputRowInvalid : null]}>
         {icon ? <Ionicons name={icon} size={20} color={palette.muted} /> : null}
         <TextInput
           accessibilityLabel={label}

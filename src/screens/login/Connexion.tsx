@@ -13,7 +13,6 @@ import {
   StatusBar,
   StyleSheet,
   Text,
-  TextInput,
   View,
   type TextInputProps,
 } from 'react-native';
@@ -22,7 +21,7 @@ import { HttpError, isSuccess } from '@/api/http';
 import type { LoginStackParamList } from '@/app/routes';
 import { fonts, palette } from '@/app/theme';
 import { showAlert } from '@/components/alert';
-import { PasswordToggle } from '@/components/LabeledTextField';
+import { LabeledTextField, PasswordToggle } from '@/components/LabeledTextField';
 import { usePushNotifications } from '@/push/usePushNotifications';
 import { useAuth } from '@/session/AuthContext';
 import {
@@ -202,36 +201,24 @@ interface FormFieldProps extends Pick<
   trailing?: React.ReactNode;
 }
 
-function FormField({ control, name, label, icon, trailing, ...input }: FormFieldProps) {
+function FormField({ control, name, ...field }: FormFieldProps) {
   return (
     <Controller
       control={control}
       name={name}
-      render={({ field, fieldState, formState }) => {
+      render={({ field: { value, onChange, onBlur }, fieldState, formState }) => {
+        // The message shows once the field was left or a submission was tried; the red outline
+        // only once the field was left.
         const showError = !!fieldState.error && (fieldState.isTouched || formState.isSubmitted);
-        const invalid = !!fieldState.error && fieldState.isTouched;
         return (
-          <View style={styles.field}>
-            <Text style={styles.label}>{label}</Text>
-            <View style={[styles.inputRow, invalid && styles.inputRowInvalid]}>
-              <Ionicons name={icon} size={20} color={palette.muted} />
-              <TextInput
-                {...input}
-                accessibilityLabel={label}
-                value={field.value}
-                onChangeText={field.onChange}
-                onBlur={field.onBlur}
-                placeholderTextColor={palette.muted}
-                style={styles.input}
-              />
-              {trailing}
-            </View>
-            {showError ? (
-              <Text style={styles.error} accessibilityLiveRegion="polite" role="alert">
-                {fieldState.error?.message}
-              </Text>
-            ) : null}
-          </View>
+          <LabeledTextField
+            {...field}
+            value={value}
+            onChangeText={onChange}
+            onBlur={onBlur}
+            error={showError ? fieldState.error?.message : undefined}
+            invalid={!!fieldState.error && fieldState.isTouched}
+          />
         );
       }}
     />
@@ -267,21 +254,6 @@ const styles = StyleSheet.create({
     marginTop: 6,
     marginBottom: 20,
   },
-  field: { marginBottom: 16 },
-  label: { fontSize: 14, fontWeight: '600', color: palette.text, marginBottom: 6 },
-  inputRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    borderWidth: 1,
-    borderColor: palette.border,
-    borderRadius: 12,
-    paddingHorizontal: 12,
-    backgroundColor: palette.background,
-  },
-  inputRowInvalid: { borderColor: '#ef4444', backgroundColor: '#fef2f2' },
-  input: { flex: 1, minHeight: 48, fontSize: 15, color: palette.text },
-  error: { color: '#dc2626', fontSize: 13, marginTop: 4 },
   submit: {
     flexDirection: 'row',
     alignItems: 'center',
