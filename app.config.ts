@@ -19,6 +19,7 @@ const config: ExpoConfig = {
   web: {
     bundler: 'metro',
     output: 'single',
+    lang: 'fr',
   },
   runtimeVersion: { policy: 'appVersion' },
   updates: {
