@@ -34,8 +34,8 @@ export interface E2EContext {
 }
 
 /**
- * One sandbox and one browser per test file; every test gets a fresh page (empty storage) and
- * a freshly seeded sandbox.
+ * One sandbox and one browser per test file; every test gets a fresh page (empty storage), a
+ * freshly seeded sandbox and an empty request log.
  */
 export function useApp(): E2EContext {
   const ctx = {} as E2EContext;
@@ -62,7 +62,9 @@ export function useApp(): E2EContext {
   });
 
   beforeEach(async () => {
+    // Fresh seed and an empty request log: each test sees only the calls it caused.
     await fetch(`${ctx.origin}/__sandbox/reset`, { method: 'POST' });
+    await fetch(`${ctx.origin}/__sandbox/requests`, { method: 'DELETE' });
     await ctx.page?.context().close();
     const context = await ctx.browser.newContext({
       viewport: { width: 400, height: 860 },

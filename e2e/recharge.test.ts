@@ -10,8 +10,6 @@ const RECHARGE = '/api/create/demande/recharge';
 /** From the home's "Recharger" tile to one of the chooser's cards. */
 async function openRecharge(ctx: E2EContext, card: RegExp, heading: string) {
   const { page } = ctx;
-  // The request log outlives the sandbox's reset: start each test from an empty one.
-  await fetch(`${ctx.origin}/__sandbox/requests`, { method: 'DELETE' });
   await logInAs(ctx, 'customer');
   await page.getByRole('tab', { name: /Accueil/ }).waitFor();
   await page.getByRole('button', { name: 'Recharger', exact: true }).click();

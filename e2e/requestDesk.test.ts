@@ -5,11 +5,6 @@ import { SEED_IDS } from '../sandbox/state';
 
 import { accounts, logInAs, sandboxRequests, useApp, type E2EContext, type Role } from './harness';
 
-/** The request log outlives the sandbox's reset: each test starts from an empty one. */
-async function clearRequestLog(ctx: E2EContext) {
-  await fetch(`${ctx.origin}/__sandbox/requests`, { method: 'DELETE' });
-}
-
 /** Ends the session in the page, as a second phone would start, and logs another user in. */
 async function switchTo(ctx: E2EContext, role: Role) {
   await ctx.page.evaluate(() => window.localStorage.clear());
@@ -85,7 +80,6 @@ describe('request desk', () => {
 
   it('takes a customer recharge from the agent inbox and validates it', async () => {
     const { page } = ctx;
-    await clearRequestLog(ctx);
     const id = await sendManualRecharge(ctx, 4321, 'MP-DESK-4321');
 
     await switchTo(ctx, 'agent');
@@ -129,7 +123,6 @@ describe('request desk', () => {
 
   it('lets an administrator take a request and reject it with a reason', async () => {
     const { page } = ctx;
-    await clearRequestLog(ctx);
     const id = await postManualRecharge(ctx, 2468, 'MP-DESK-2468');
 
     await logInAs(ctx, 'admin');

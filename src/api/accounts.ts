@@ -2,6 +2,7 @@
  * Saved accounts, account types and mobile-money networks as the back-end returns them, and
  * the small pure readers the customer screens share to tell what kind of account an entry is.
  */
+import { firstPresent, isPresent, isRecord } from '@/utils/records';
 
 export type Id = string | number;
 
@@ -43,18 +44,6 @@ export interface PartitionedUserNumbers {
 }
 
 const BETTING_PLATFORMS = ['1XBET', '1WIN'];
-
-function isPresent<T>(value: T | null | undefined): value is T {
-  return value !== undefined && value !== null;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function firstPresent<T>(...values: (T | null | undefined)[]): T | undefined {
-  return values.find(isPresent);
-}
 
 /** A list answer: the array itself, or the array under `data`; anything else is an empty list. */
 export function listFromBody<T>(body: unknown): T[] {

@@ -1,4 +1,5 @@
 /** The paging figures that paged list answers carry, and how the lists read them. */
+import { isRecord } from '@/utils/records';
 
 export interface PageInfo {
   /** The page the answer holds, counted from 1. */
@@ -29,10 +30,6 @@ export const FILTER_PAGE_SIZE = 20;
 export type PageInfoPlace = 'pagination' | 'paginationResultat' | 'paginationOrTop' | 'top';
 
 const PAGE_KEYS = ['current_page', 'total_pages', 'total_items', 'per_page'] as const;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A whole number out of a number or a numeric text; undefined otherwise. */
 function wholeNumber(value: unknown): number | undefined {

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import * as Font from 'expo-font';
 import * as SecureStore from 'expo-secure-store';
 import * as Updates from 'expo-updates';
 
@@ -66,6 +67,11 @@ describe('first start', () => {
     expect(screen.getByText('Mot de passe oublié ?')).toBeOnTheScreen();
     expect(screen.getByText('Créer un compte')).toBeOnTheScreen();
     expect(net.calls()).toHaveLength(0);
+    // Both faces were asked for at start-up.
+    expect(Object.keys(jest.mocked(Font.loadAsync).mock.calls[0][0] as object)).toEqual([
+      'LeagueSpartan400',
+      'LeagueSpartan600',
+    ]);
   });
 });
 

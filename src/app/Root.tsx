@@ -4,7 +4,7 @@ import { readStoredSession, useAuth } from '@/session/AuthContext';
 import { describeError, log } from '@/utils/log';
 
 import { AppNavigationContainer } from './AppNavigationContainer';
-import { useAppFonts } from './fonts';
+import { loadAppFonts } from './fonts';
 import { LoggedUser } from './LoggedUser';
 import { LoginScreen } from './LoginScreen';
 import { SplashScreen } from './SplashScreen';
@@ -13,11 +13,12 @@ import { applyPendingUpdate } from './updates';
 /** Start-up: update check, stored session, then the login stack or the user's navigator. */
 export function Root() {
   const { isAuthenticated, authenticate } = useAuth();
-  // The two faces start loading with the splash; only the administrator's tab bar waits for them.
-  useAppFonts();
   const [sessionRead, setSessionRead] = useState(false);
 
   useEffect(() => {
+    // The two faces load alongside the rest of start-up, without a re-render of the whole tree
+    // when they arrive; only the administrator's tab bar waits for them.
+    loadAppFonts();
     let shown = true;
     (async function LoadToken() {
       try {

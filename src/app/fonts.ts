@@ -1,8 +1,17 @@
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
+
+import { describeError, log } from '@/utils/log';
 
 import { fontFiles } from './theme';
 
-/** Loads both League Spartan faces; true once they are ready (or failed to load). */
+/** Starts loading both League Spartan faces; nothing waits for it. */
+export function loadAppFonts(): void {
+  loadAsync(fontFiles).catch((error) =>
+    log.info('[fonts] Polices non chargées :', describeError(error)),
+  );
+}
+
+/** True once both League Spartan faces are ready (or failed to load). */
 export function useAppFonts(): boolean {
   const [loaded, error] = useFonts(fontFiles);
   return loaded || error !== null;

@@ -4,6 +4,7 @@ import { FlatList, RefreshControl, type StyleProp, type ViewStyle } from 'react-
 
 import { palette } from '@/app/theme';
 import type { CustomerPagedList as PagedListState } from '@/utils/customerPagedList';
+import { isPresent } from '@/utils/records';
 
 import { ListStatePlaceholder } from './ListStatePlaceholder';
 import { StepPager } from './StepPager';
@@ -21,7 +22,7 @@ export interface CustomerPagedListProps<T extends { id?: unknown }> {
 }
 
 function keyOf(row: { id?: unknown }, index: number): string {
-  return row.id === undefined || row.id === null ? `at-${index}` : String(row.id);
+  return isPresent(row.id) ? String(row.id) : `at-${index}`;
 }
 
 /**

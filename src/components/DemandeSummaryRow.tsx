@@ -3,6 +3,7 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { palette } from '@/app/theme';
+import { isPresent } from '@/utils/records';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -54,7 +55,7 @@ export function DemandeSummaryRow({
 }: DemandeSummaryRowProps) {
   const deposit = demandeType === 'RECHARGE';
   const direction = deposit ? DEPOSIT : WITHDRAWAL;
-  const shownAmount = amount === undefined || amount === null ? '' : String(amount);
+  const shownAmount = isPresent(amount) ? String(amount) : '';
   return (
     <View style={[styles.row, style]}>
       <View style={[styles.square, { backgroundColor: direction.background }]}>

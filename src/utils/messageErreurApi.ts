@@ -1,5 +1,7 @@
 import type { HttpAnswer } from '@/api/http';
 
+import { isRecord } from './records';
+
 function text(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
@@ -14,7 +16,7 @@ export function messageErreurApi(answer: HttpAnswer | null | undefined): string 
   if (!body) return undefined;
   if (typeof body === 'string') return body;
   if (typeof body !== 'object') return undefined;
-  const message = text((body as { message?: unknown }).message);
+  const message = isRecord(body) ? text(body.message) : undefined;
   if (message) return message;
   const first: unknown = Array.isArray(body) ? body[0] : Object.values(body)[0];
   return Array.isArray(first) ? text(first[0]) : undefined;
@@ -23,7 +25,6 @@ export function messageErreurApi(answer: HttpAnswer | null | undefined): string 
 /** The `message` of an answer's body when it is a text that is not blank; undefined otherwise. */
 export function answerMessage(answer: HttpAnswer | null | undefined): string | undefined {
   const body = answer?.data;
-  const message =
-    body && typeof body === 'object' ? (body as { message?: unknown }).message : undefined;
+  const message = isRecord(body) ? body.message : undefined;
   return typeof message === 'string' && message.trim() !== '' ? message : undefined;
 }

@@ -91,8 +91,7 @@ export function UserAccounts() {
           getUserNumbers(token),
           getAccountTypes(token).catch(() => []),
         ]);
-        const data = (numbers as { data?: unknown } | null)?.data;
-        setAnswer(data !== undefined && data !== null ? data : numbers);
+        setAnswer(numbers);
         setTypes(listFromBody<AccountType>(typesAnswer));
       } catch (error) {
         log.error('[comptes] Lecture des comptes impossible :', failureStatus(error));
@@ -345,7 +344,7 @@ function Hint({ text }: { text: string }) {
   );
 }
 
-export interface AccountCardProps {
+interface AccountCardProps {
   item: UserNumber;
   types: readonly AccountType[];
   onEdit: (account: UserNumber) => void;
@@ -353,7 +352,7 @@ export interface AccountCardProps {
 }
 
 /** One saved account: its type, number and holder, with edit and delete buttons. */
-export function AccountCard({ item, types, onEdit, onDelete }: AccountCardProps) {
+function AccountCard({ item, types, onEdit, onDelete }: AccountCardProps) {
   const typeName = resolveAccountTypeName(item, types) || 'Compte';
   const rawNumber = accountNumberOf(item);
   const number = rawNumber === undefined ? '-' : String(rawNumber);

@@ -32,17 +32,13 @@ import { useAuth } from '@/session/AuthContext';
 import type { UserInfo } from '@/session/userInfo';
 import { useLatestLoad } from '@/utils/latestLoad';
 import { log } from '@/utils/log';
+import { firstPresent, isPresent, isRecord } from '@/utils/records';
 import { formatUsableDate } from '@/utils/usableDate';
 
-type JsonRecord = Record<string, unknown>;
-
-/** The customer's affiliation account, as the back-end returns it at one of three depths. */
-export type AffiliationAccount = JsonRecord;
-
-export type RewardType = 'AFFILIATION' | 'BONUS';
+type RewardType = 'AFFILIATION' | 'BONUS';
 
 /** A reward withdrawal, or an entry of the reward history, as the history lists return it. */
-export interface AffiliationWithdrawal {
+interface AffiliationWithdrawal {
   id?: Id | null;
   amount?: string | number | null;
   montant?: string | number | null;
@@ -52,7 +48,7 @@ export interface AffiliationWithdrawal {
 }
 
 /** One entry of the reward history; read like a withdrawal. */
-export type RecompenseEntry = AffiliationWithdrawal;
+type RecompenseEntry = AffiliationWithdrawal;
 
 type TabKey = 'info' | 'bonus' | 'retraits';
 
@@ -70,41 +66,29 @@ interface WithdrawalForm {
 
 const EMPTY_FORM: WithdrawalForm = { amount: '', type: 'AFFILIATION', user_number_id: undefined };
 
-function isRecord(value: unknown): value is JsonRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function isPresent(value: unknown): boolean {
-  return value !== undefined && value !== null;
-}
-
 /** The first present value of `keys` in `record`. */
 function firstOf(record: unknown, keys: readonly string[]): unknown {
-  if (!isRecord(record)) return undefined;
-  for (const key of keys) if (isPresent(record[key])) return record[key];
-  return undefined;
+  return isRecord(record) ? firstPresent(...keys.map((key) => record[key])) : undefined;
 }
 
 /** The account record: under `data.data`, else under `data`, else the body itself. */
-export function unwrapAffiliationAccount(body: unknown): unknown {
+function unwrapAffiliationAccount(body: unknown): unknown {
   if (isRecord(body) && isRecord(body.data) && isPresent(body.data.data)) return body.data.data;
   if (isRecord(body) && isPresent(body.data)) return body.data;
   return body;
 }
 
 function codeOf(record: unknown, body: unknown, profile: UserInfo | null): string | null {
-  const code = [
-    firstOf(record, ['affiliation_code']),
-    firstOf(record, ['code']),
-    firstOf(body, ['affiliation_code']),
-    firstOf(body, ['code']),
+  const code = firstPresent(
+    firstOf(record, ['affiliation_code', 'code']),
+    firstOf(body, ['affiliation_code', 'code']),
     profile?.affiliationCode,
-  ].find(isPresent);
+  );
   return code === undefined ? null : String(code);
 }
 
 /** Every saved account, flat or grouped by kind (betting, cards, crypto in that order). */
-export function savedAccountsOf(body: unknown): UserNumber[] {
+function savedAccountsOf(body: unknown): UserNumber[] {
   const value = isRecord(body) && isPresent(body.data) ? body.data : body;
   if (Array.isArray(value)) return value as UserNumber[];
   if (!isRecord(value)) return [];
@@ -129,7 +113,7 @@ function accountNumber(account: UserNumber): string {
  * The typed amount as a decimal number: an optional sign, digits and at most one decimal
  * point, spaces around ignored; empty text is 0, anything else is no number.
  */
-export function parseAmount(text: string): number | null {
+function parseAmount(text: string): number | null {
   const trimmed = text.trim();
   if (trimmed === '') return 0;
   if (!/^[+-]?(\d+\.?\d*|\.\d+)$/.test(trimmed)) return null;
@@ -163,7 +147,7 @@ function historyDate(entry: AffiliationWithdrawal): string {
   return isPresent(entry.date) ? String(entry.date) : '';
 }
 
-export function HistoryItem({ entry }: { entry: AffiliationWithdrawal }) {
+function HistoryItem({ entry }: { entry: AffiliationWithdrawal }) {
   const amount = firstOf(entry, ['amount', 'montant']) ?? '0';
   const status = historyStatus(entry.status);
   const date = historyDate(entry);
@@ -226,7 +210,7 @@ export function UserAffiliation() {
         .then(([accountBody, rewardsBody, withdrawalsBody, numbersBody, profile]) => {
           // An answer to a load that a newer one has replaced is dropped.
           if (!isCurrent()) return;
-          const account = accountBody === null ? null : unwrapAffiliationAccount(accountBody);
+          const account = unwrapAffiliationAccount(accountBody);
           setLoaded({
             account,
             code: codeOf(account, accountBody, profile),
@@ -265,13 +249,9 @@ export function UserAffiliation() {
   const hasMinimum = minimumIsSet(minimum);
 
   function shareCode() {
-    const shared = [code, firstOf(account, ['affiliation_code']), firstOf(account, ['code'])].find(
-      isPresent,
-    );
-    if (shared === undefined || String(shared) === '') return;
-    Share.share({ message: `Rejoins Kemora avec mon code d'affiliation: ${String(shared)}` }).catch(
-      () => {},
-    );
+    // The code already falls back on the account's own fields.
+    if (code === null || code === '') return;
+    Share.share({ message: `Rejoins Kemora avec mon code d'affiliation: ${code}` }).catch(() => {});
   }
 
   async function handleWithdraw() {

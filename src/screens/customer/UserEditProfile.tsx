@@ -29,8 +29,9 @@ import { useAuth } from '@/session/AuthContext';
 import { patchUserInfo, type UserInfo } from '@/session/userInfo';
 import { failureStatus } from '@/utils/failureStatus';
 import { describeError, log } from '@/utils/log';
+import { firstPresent } from '@/utils/records';
 
-import { customerRecordOf, firstPresent, textOf } from './customerRecord';
+import { customerRecordOf, textOf } from './customerRecord';
 
 const profileSchema = z.object({
   name: z.string().refine((value) => value.trim() !== '', 'Le nom est requis'),
@@ -64,8 +65,8 @@ export function UserEditProfile({ navigation }: Props) {
       .then(([storedProfile, current]) => {
         if (!live) return;
         const stored: UserInfo = storedProfile ?? {};
-        const record = current !== null ? customerRecordOf(current) : (storedProfile ?? {});
-        const fields = record as Record<string, unknown>;
+        // Without an answer the stored profile alone fills the form.
+        const fields = customerRecordOf(current);
         reset({
           name: textOf(firstPresent(fields.name, stored.name), ''),
           email: textOf(firstPresent(fields.email, stored.email), ''),

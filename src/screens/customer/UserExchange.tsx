@@ -25,6 +25,7 @@ import {
 import { useAuth } from '@/session/AuthContext';
 import { readDecimal } from '@/utils/decimalText';
 import { describeError, log } from '@/utils/log';
+import { isPresent, isRecord } from '@/utils/records';
 import { sendCreation } from '@/utils/sendCreation';
 
 /** One entry of the back-end's currency list; its other fields are not read. */
@@ -49,32 +50,29 @@ interface RateReading {
   rate: unknown;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function present(value: unknown): boolean {
-  return value !== undefined && value !== null;
-}
-
 /** The rate of a rate answer's body: its `rate`, else the `rate` of its `data`. */
 function rateOf(body: unknown): unknown {
   if (!isRecord(body)) return null;
-  if (present(body.rate)) return body.rate;
-  return isRecord(body.data) && present(body.data.rate) ? body.data.rate : null;
+  if (isPresent(body.rate)) return body.rate;
+  return isRecord(body.data) && isPresent(body.data.rate) ? body.data.rate : null;
+}
+
+/** The rate as a number; null when it does not read as one. */
+function rateNumber(rate: unknown): number | null {
+  return readDecimal(typeof rate === 'number' ? rate : String(rate));
 }
 
 /** A rate worth showing: present, not empty, not zero. */
 function isShownRate(rate: unknown): boolean {
-  if (!present(rate) || rate === '') return false;
-  return readDecimal(typeof rate === 'number' ? rate : String(rate)) !== 0;
+  if (!isPresent(rate) || rate === '') return false;
+  return rateNumber(rate) !== 0;
 }
 
 /** Amount times rate with two decimals; empty while the amount is empty or not a number. */
 function estimateOf(amountText: string, rate: unknown): string {
   if (amountText === '') return '';
   const amount = readDecimal(amountText);
-  const factor = readDecimal(typeof rate === 'number' ? rate : String(rate));
+  const factor = rateNumber(rate);
   if (amount === null || factor === null) return '';
   return (amount * factor).toFixed(2);
 }
@@ -275,7 +273,7 @@ function CurrencyPicker({ label, currencies, selected, excluded, onSelect }: Cur
       <View style={styles.chips}>
         {shown.map((currency, index) => {
           const chosen = !!selected && selected.id === currency.id;
-          const name = present(currency.name) ? String(currency.name) : '';
+          const name = isPresent(currency.name) ? String(currency.name) : '';
           return (
             <Pressable
               key={String(currency.id ?? `index-${index}`)}

@@ -14,7 +14,7 @@ const NO_IDENTIFIER = 'Entrez votre numéro de téléphone ou email';
 const BACKEND_MISSING_IDENTIFIER = 'provide an email oe phone number';
 
 /** The alert text of a failed request: the answer's own message, reworded in one known case. */
-export function resetErrorText(error: unknown, fallback: string): string {
+function resetErrorText(error: unknown, fallback: string): string {
   const message = errorMessageOf(error);
   if (message === undefined) return fallback;
   if (message.toLowerCase().includes(BACKEND_MISSING_IDENTIFIER)) {

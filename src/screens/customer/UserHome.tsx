@@ -33,6 +33,7 @@ import { fonts, palette } from '@/app/theme';
 import { DemandeSummaryRow, type DemandeRowFields } from '@/components/DemandeSummaryRow';
 import { useAuth } from '@/session/AuthContext';
 import { useLatestLoad } from '@/utils/latestLoad';
+import { firstPresent, isPresent, isRecord } from '@/utils/records';
 import { formatUsableDate } from '@/utils/usableDate';
 
 type Props = CompositeScreenProps<
@@ -54,7 +55,7 @@ type HomeRoute =
 /** A request as the latest-requests answer gives it; only these fields are read. */
 type RecentRequest = DemandeRowFields;
 
-export interface Slide {
+interface Slide {
   image: string;
   title: string;
   subtitle: string;
@@ -103,7 +104,7 @@ function compareDigits(a: string, b: string): number {
  * The slides of the public site's home page: every "/carousel/{digits}.jpg" it mentions, once
  * each, in the order of their numbers (equal numbers keep their order of appearance).
  */
-export function slidesFromPage(page: string): Slide[] {
+function slidesFromPage(page: string): Slide[] {
   const seen = new Set<string>();
   const found: string[] = [];
   for (const match of page.matchAll(/\/carousel\/(\d+)\.jpg/g)) {
@@ -121,21 +122,17 @@ function greetingFor(hour: number): string {
   return 'Bonsoir';
 }
 
-function isPresent(value: unknown): boolean {
-  return value !== undefined && value !== null;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The total of the count page: the first present of the places it may stand in. */
 function requestCountOf(answer: unknown): string | null {
   if (!isRecord(answer)) return null;
   const pagination = isRecord(answer.pagination) ? answer.pagination : {};
   const data = isRecord(answer.data) ? answer.data : {};
-  const candidates = [pagination.total_items, answer.total_items, data.total_items, answer.count];
-  const found = candidates.find(isPresent);
+  const found = firstPresent(
+    pagination.total_items,
+    answer.total_items,
+    data.total_items,
+    answer.count,
+  );
   return found === undefined ? null : String(found);
 }
 
@@ -158,7 +155,7 @@ const STATUS_STYLES = {
 
 const WAITING_STYLE = { label: 'En attente', color: '#d97706', background: '#fffbeb' } as const;
 
-export function statusStyle(status: unknown): { label: string; color: string; background: string } {
+function statusStyle(status: unknown): { label: string; color: string; background: string } {
   if (status === 'TRAITED' || status === 'FAILED' || status === 'PROGRESS') {
     return STATUS_STYLES[status];
   }
@@ -207,7 +204,7 @@ const MAX_RECENT = 5;
 interface HomeFigures {
   recent: RecentRequest[];
   count: string | null;
-  affiliation: unknown;
+  balance: string | null;
   name: string;
 }
 
@@ -216,7 +213,7 @@ function RecentCard({ request }: { request: RecentRequest }) {
     <DemandeSummaryRow
       demandeType={request.demande_type}
       amount={request.amount}
-      date={formatDateTime(isPresent(request.created_at) ? request.created_at : request.end_date)}
+      date={formatDateTime(request.created_at ?? request.end_date)}
       status={statusStyle(request.status)}
       style={styles.card}
     />
@@ -333,7 +330,7 @@ export function UserHome({ navigation }: Props) {
   const [figures, setFigures] = useState<HomeFigures>({
     recent: [],
     count: null,
-    affiliation: null,
+    balance: null,
     name: '',
   });
   const [slides, setSlides] = useState<Slide[]>(BUILT_IN_SLIDES);
@@ -357,7 +354,7 @@ export function UserHome({ navigation }: Props) {
         setFigures({
           recent: listFromBody<RecentRequest>(latest).slice(0, MAX_RECENT),
           count: requestCountOf(countPage),
-          affiliation,
+          balance: balanceOf(affiliation),
           name: typeof profile?.name === 'string' ? profile.name : '',
         });
       }
@@ -396,7 +393,6 @@ export function UserHome({ navigation }: Props) {
   }, []);
 
   const open = (route: HomeRoute) => navigation.navigate(route);
-  const balance = balanceOf(figures.affiliation);
   const shownName = loading ? '...' : figures.name || 'Utilisateur';
 
   return (
@@ -448,7 +444,7 @@ export function UserHome({ navigation }: Props) {
             <StatTile
               label="Affiliation"
               icon="people-outline"
-              value={balance ?? '--'}
+              value={figures.balance ?? '--'}
               unit="FCFA"
               onPress={() => open('UserAffiliation')}
             />

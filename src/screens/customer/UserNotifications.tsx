@@ -9,6 +9,7 @@ import { CustomerPagedList } from '@/components/CustomerPagedList';
 import { GradientBand } from '@/components/GradientBand';
 import { useAuth } from '@/session/AuthContext';
 import { useCustomerPagedList } from '@/utils/customerPagedList';
+import { firstPresent, isPresent } from '@/utils/records';
 import { usableDate } from '@/utils/usableDate';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -16,7 +17,7 @@ type IconName = ComponentProps<typeof Ionicons>['name'];
 const PAGE_SIZE = 20;
 
 /** A notification of the customer's list; only these fields are read. */
-export interface AppNotification {
+interface AppNotification {
   id?: string | number | null;
   is_read?: boolean | null;
   notification_type?: string | null;
@@ -39,7 +40,7 @@ const DEFAULT_ICON = {
 };
 
 /** Glyph and colours of a notification type; exact, case-sensitive codes. */
-export function notifIcon(type: unknown): { icon: IconName; color: string; background: string } {
+function notifIcon(type: unknown): { icon: IconName; color: string; background: string } {
   return ICONS.get(type) ?? DEFAULT_ICON;
 }
 
@@ -66,11 +67,7 @@ function isRead(notification: AppNotification): boolean {
   return notification.is_read === true;
 }
 
-function present(value: string | null | undefined): value is string {
-  return value !== undefined && value !== null;
-}
-
-export function NotifItem({
+function NotifItem({
   notification,
   onMarkRead,
 }: {
@@ -79,12 +76,8 @@ export function NotifItem({
 }) {
   const read = isRead(notification);
   const look = notifIcon(notification.notification_type);
-  const title = present(notification.title) ? notification.title : 'Notification';
-  const text = present(notification.message)
-    ? notification.message
-    : present(notification.body)
-      ? notification.body
-      : 'Aucun detail';
+  const title = notification.title ?? 'Notification';
+  const text = firstPresent(notification.message, notification.body) ?? 'Aucun detail';
   const ago = formatTimeAgo(notification.created_at);
   return (
     <Pressable
@@ -114,7 +107,7 @@ export function NotifItem({
 }
 
 function sameId(a: unknown, b: unknown): boolean {
-  return a !== undefined && a !== null && String(a) === String(b);
+  return isPresent(a) && String(a) === String(b);
 }
 
 export function UserNotifications() {
@@ -131,7 +124,7 @@ export function UserNotifications() {
 
   const markRead = useCallback(
     (id: AppNotification['id']) => {
-      if (id === undefined || id === null) return;
+      if (!isPresent(id)) return;
       markNotificationRead(id, token).then(
         () =>
           setNotifications((entries) =>

@@ -9,8 +9,9 @@ import type { ClientStackParamList } from '@/app/routes';
 import { fonts, palette } from '@/app/theme';
 import { useAuth } from '@/session/AuthContext';
 import type { UserInfo } from '@/session/userInfo';
+import { firstPresent, isRecord } from '@/utils/records';
 
-import { customerRecordOf, firstPresent, textOf, type CustomerRecord } from './customerRecord';
+import { customerRecordOf, textOf, type CustomerRecord } from './customerRecord';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -37,7 +38,7 @@ const COUNTRY_NAMES: Record<string, string> = {
  * The country's name for a number (1 to 8) or an ISO code, in any case and with blanks around
  * it; any other value is shown as it came. No country gives an empty text.
  */
-export function resolveCountryName(value: unknown): string {
+function resolveCountryName(value: unknown): string {
   if (value === undefined || value === null || value === '' || value === 0 || value === false) {
     return '';
   }
@@ -46,7 +47,7 @@ export function resolveCountryName(value: unknown): string {
 }
 
 /** Up to two letters: the first one of each of the first words of the name. */
-export function initialsOf(name: string): string {
+function initialsOf(name: string): string {
   return name
     .split(' ')
     .map((piece) => piece.charAt(0))
@@ -85,8 +86,8 @@ const MENU: { id: string; title: string; icon: IconName; route: MenuRoute }[] = 
 ];
 
 function affiliationCodeOf(answer: unknown): string | number | undefined {
-  if (!answer || typeof answer !== 'object' || Array.isArray(answer)) return undefined;
-  const code = (answer as { code?: unknown }).code;
+  if (!isRecord(answer)) return undefined;
+  const code = answer.code;
   return typeof code === 'string' || typeof code === 'number' ? code : undefined;
 }
 

@@ -197,7 +197,7 @@ describe('the form', () => {
     expect(screen.getByLabelText('Numéro du compte de jeu')).toHaveTextContent('55012348');
     expect(
       screen.getByText('Ce numéro est automatiquement rempli depuis votre profil'),
-    ).toBeTruthy();
+    ).toBeOnTheScreen();
     expect(screen.getByText('Montant minimum: 500 FCFA')).toBeOnTheScreen();
     await choose(user, XBET);
     expect(screen.getByText('Montant minimum: 100 FCFA')).toBeOnTheScreen();
@@ -230,7 +230,7 @@ describe('the form', () => {
       screen.getByText(
         'Effectuez le paiement vous-même puis confirmez avec le code de transaction.',
       ),
-    ).toBeTruthy();
+    ).toBeOnTheScreen();
   });
 });
 

@@ -39,9 +39,9 @@ import {
 } from '@/components/RechargeFormParts';
 import { UssdPaymentCard } from '@/components/UssdPaymentCard';
 import { useAuth } from '@/session/AuthContext';
-import type { UserInfo } from '@/session/userInfo';
 import { describeError, log } from '@/utils/log';
 import { messageErreurApi } from '@/utils/messageErreurApi';
+import { isPresent } from '@/utils/records';
 import { sendDeposit } from '@/utils/sendCreation';
 import {
   prefillContact,
@@ -167,18 +167,16 @@ export function UserRechargePari({ navigation }: Props) {
     if (value === null) return;
     setBusy(true);
     try {
-      const stored: UserInfo | null = profile;
-      const payerName = stored?.name || 'Client';
-      const payerPhone = stored?.tel ? String(stored.tel) : '';
+      const payerName = profile?.name || 'Client';
+      const payerPhone = profile?.tel ? String(profile.tel) : '';
 
       const created = await fedapayCreateTransaction(value, payerName, payerPhone);
       const transaction = fedapayTransactionOf(created?.data);
       // Without a transaction there is nothing to pay: no request is recorded.
       const transactionId = transaction?.id;
-      if (!transaction || transactionId === undefined || transactionId === null) {
+      if (!transaction || !isPresent(transactionId) || String(transactionId) === '') {
         throw new PaymentStartError('no_tx');
       }
-      if (String(transactionId) === '') throw new PaymentStartError('no_tx');
 
       const body = buildDepositBody({
         form: 'auto',
@@ -191,13 +189,14 @@ export function UserRechargePari({ navigation }: Props) {
         profile: { tel: payerPhone, name: payerName },
       });
       const saved = await saveManuelDepositOrWithdraw(body, 'deposit');
+      const refusal = messageErreurApi(saved);
       log.info(
         '[AUTO-PAY] backend save:',
         saved ? saved.status : null,
-        (messageErreurApi(saved) ?? '').slice(0, 120),
+        (refusal ?? '').slice(0, 120),
       );
       if (!saved || saved.status !== 201) {
-        showAlert('Recharge impossible', messageErreurApi(saved) || SAVE_REFUSED);
+        showAlert('Recharge impossible', refusal || SAVE_REFUSED);
         return;
       }
 

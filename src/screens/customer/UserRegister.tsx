@@ -1,5 +1,5 @@
 import { zodResolver } from '@hookform/resolvers/zod';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Controller, useForm, useWatch, type Control, type FieldPath } from 'react-hook-form';
 import { StyleSheet, Text } from 'react-native';
 import { z } from 'zod';
@@ -48,7 +48,7 @@ const registerSchema = z.object({
   affiliation_code: z.string(),
 });
 
-export type RegisterValues = z.infer<typeof registerSchema>;
+type RegisterValues = z.infer<typeof registerSchema>;
 
 const EMPTY_FORM: RegisterValues = {
   name: '',
@@ -63,7 +63,7 @@ function hasContact(values: Pick<RegisterValues, 'email' | 'phone'>): boolean {
 }
 
 /** The sign-up body; optional keys are left out when blank, never sent empty. */
-export function buildRegisterBody(
+function buildRegisterBody(
   values: RegisterValues,
   fcmDeviceToken: string | null,
 ): Record<string, string> {
@@ -82,10 +82,6 @@ export function buildRegisterBody(
 /** Creates a customer account, then sends the customer back to the login screen. */
 export function UserRegister() {
   const { fcmPushToken } = usePushNotifications();
-  const tokenRef = useRef(fcmPushToken);
-  useEffect(() => {
-    tokenRef.current = fcmPushToken;
-  }, [fcmPushToken]);
   const busyRef = useRef(false);
   const [busy, setBusy] = useState(false);
   const [passwordShown, setPasswordShown] = useState(false);
@@ -105,7 +101,7 @@ export function UserRegister() {
       showAlert('Erreur', 'Veuillez renseigner un email ou un téléphone');
       return;
     }
-    const body = buildRegisterBody(values, tokenRef.current);
+    const body = buildRegisterBody(values, fcmPushToken);
     busyRef.current = true;
     setBusy(true);
     try {

@@ -20,6 +20,7 @@ import { fonts, palette } from '@/app/theme';
 import { showAlert } from '@/components/alert';
 import {
   AccountChoices,
+  accountNumberText,
   FormField,
   formStyles,
   KeyboardFormScroll,
@@ -32,6 +33,7 @@ import {
 } from '@/components/RechargeFormParts';
 import { useAuth } from '@/session/AuthContext';
 import { readDecimal } from '@/utils/decimalText';
+import { isPresent, isRecord } from '@/utils/records';
 import { sendCreation } from '@/utils/sendCreation';
 import { prefillContact, useRechargeSources, type SourceChoices } from '@/utils/useRechargeSources';
 
@@ -41,10 +43,6 @@ const METHODS: { method: WithdrawMethod; icon: IconName }[] = [
   { method: 'Mobile Money', icon: 'phone-portrait-outline' },
   { method: 'Virement Bancaire', icon: 'business-outline' },
 ];
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function isUbaTyped(account: UserNumber): boolean {
   const type = account.type;
@@ -56,8 +54,7 @@ function isUbaTyped(account: UserNumber): boolean {
  * list as it came, without the accounts whose embedded type names a UBA card.
  */
 function withdrawableAccounts(answer: unknown): UserNumber[] {
-  const source =
-    isRecord(answer) && answer.data !== undefined && answer.data !== null ? answer.data : answer;
+  const source = isRecord(answer) && isPresent(answer.data) ? answer.data : answer;
   let entries: unknown[] = [];
   if (Array.isArray(source)) entries = source;
   else if (isRecord(source) && Array.isArray(source.account_pari)) entries = source.account_pari;
@@ -73,7 +70,7 @@ function accountTypeLabel(account: UserNumber, types: AccountType[]): string {
   const found = typeId === undefined ? undefined : types.find((entry) => entry?.id === typeId);
   const embedded = isRecord(account.type) ? (account.type as AccountType).name : undefined;
   const name = found?.name ?? embedded;
-  return name === undefined || name === null || name === '' ? 'Compte' : String(name);
+  return isPresent(name) && name !== '' ? String(name) : 'Compte';
 }
 
 export function UserRetrait({ navigation }: Props) {
@@ -137,7 +134,6 @@ export function UserRetrait({ navigation }: Props) {
   }
 
   const mobileMoney = method === 'Mobile Money';
-  const accountNumber = account ? accountNumberOf(account) : undefined;
 
   return (
     <KeyboardFormScroll>
@@ -167,7 +163,7 @@ export function UserRetrait({ navigation }: Props) {
         <LabeledSection label="ID du compte de jeu">
           <TextInput
             accessibilityLabel="ID du compte de jeu"
-            value={accountNumber === undefined ? '-' : String(accountNumber)}
+            value={accountNumberText(account)}
             editable={false}
             style={styles.readOnly}
           />

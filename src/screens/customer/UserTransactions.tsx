@@ -18,7 +18,7 @@ import { formatUsableDate } from '@/utils/usableDate';
 const PAGE_SIZE = 20;
 
 /** A request of the history; only these fields are read. */
-export type HistoryDemande = DemandeRowFields;
+type HistoryDemande = DemandeRowFields;
 
 type FilterKey = 'all' | 'RECHARGE' | 'RETRAIT';
 
@@ -29,7 +29,7 @@ const FILTERS: { key: FilterKey; label: string }[] = [
 ];
 
 /** Label, colours and glyph of a status chip. */
-export type StatusPresentation = Required<DemandeStatusChip>;
+type StatusPresentation = Required<DemandeStatusChip>;
 
 const STATUSES = new Map<unknown, StatusPresentation>([
   [
@@ -52,11 +52,11 @@ const WAITING: StatusPresentation = {
 };
 
 /** Label, colours and glyph of a request's status; any unknown or missing code is waiting. */
-export function statusConfig(status: unknown): StatusPresentation {
+function statusConfig(status: unknown): StatusPresentation {
   return STATUSES.get(status) ?? WAITING;
 }
 
-export function TransactionItem({ demande }: { demande: HistoryDemande }) {
+function TransactionItem({ demande }: { demande: HistoryDemande }) {
   return (
     <DemandeSummaryRow
       demandeType={demande.demande_type}

@@ -1,3 +1,5 @@
+import { isPresent, isRecord } from '@/utils/records';
+
 /** The customer's own record as GET "/customer/{id}" and GET "/current-user" return it. */
 export interface CustomerRecord {
   name?: unknown;
@@ -8,29 +10,15 @@ export interface CustomerRecord {
   email_is_verified?: unknown;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** Neither absent nor null; an empty text, 0 or false counts as present. */
-export function isPresent<T>(value: T | null | undefined): value is T {
-  return value !== undefined && value !== null;
-}
-
-/** The first value that is neither absent nor null. */
-export function firstPresent<T>(...values: (T | null | undefined)[]): T | undefined {
-  return values.find(isPresent);
-}
-
 /** The value as text, or the fallback when it is absent or null. */
 export function textOf(value: unknown, fallback: string): string {
-  return value === undefined || value === null ? fallback : String(value);
+  return isPresent(value) ? String(value) : fallback;
 }
 
 /** The record of an answer: its `data` member when present, else the body itself. */
 export function customerRecordOf(answer: unknown): CustomerRecord {
   if (!isRecord(answer)) return {};
   const data = answer.data;
-  if (data !== undefined && data !== null) return isRecord(data) ? data : {};
+  if (isPresent(data)) return isRecord(data) ? data : {};
   return answer;
 }

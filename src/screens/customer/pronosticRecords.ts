@@ -3,8 +3,7 @@
  * value comes from the first of its keys that is neither absent nor null.
  */
 import type { Id } from '@/api/accounts';
-
-import { firstPresent, isPresent } from './customerRecord';
+import { firstPresent, isPresent } from '@/utils/records';
 
 type Team = { name?: string | null } | string | null;
 
@@ -61,6 +60,14 @@ export interface StatusChip {
   label: string;
   color: string;
   background: string;
+}
+
+type Score = number | string | null | undefined;
+
+/** The first present score as text; missing when none is. */
+function scoreText(...values: Score[]): string | undefined {
+  const value = firstPresent(...values);
+  return value === undefined ? undefined : String(value);
 }
 
 function statusText(status: unknown): string {
@@ -120,9 +127,7 @@ export function secondTeamOf(match: PronosticMatch): string {
 
 /** The result scores, each missing until the administrators enter it. */
 export function resultOf(match: PronosticMatch): [string | undefined, string | undefined] {
-  const side = (value: number | string | null | undefined) =>
-    isPresent(value) ? String(value) : undefined;
-  return [side(match.first_equipe_score), side(match.second_equipe_score)];
+  return [scoreText(match.first_equipe_score), scoreText(match.second_equipe_score)];
 }
 
 export function hasResult(match: PronosticMatch): boolean {
@@ -132,13 +137,9 @@ export function hasResult(match: PronosticMatch): boolean {
 
 /** The customer's saved prediction, side by side; a side is missing when none was saved. */
 export function savedPredictionOf(match: PronosticMatch): [string | undefined, string | undefined] {
-  const side = (...values: (number | string | null | undefined)[]) => {
-    const value = firstPresent(...values);
-    return isPresent(value) ? String(value) : undefined;
-  };
   return [
-    side(match.user_score?.first_equipe_score, match.user_first_equipe_score),
-    side(match.user_score?.second_equipe_score, match.user_second_equipe_score),
+    scoreText(match.user_score?.first_equipe_score, match.user_first_equipe_score),
+    scoreText(match.user_score?.second_equipe_score, match.user_second_equipe_score),
   ];
 }
 

@@ -15,7 +15,7 @@ export const SUPPORT_SETTING_KEYS = [
 const WHATSAPP_CHAT_BASE = 'https://wa.me/';
 const TELEGRAM_BASE = 'https://t.me/';
 
-export interface SupportSettings {
+interface SupportSettings {
   phone: string | null;
   email: string | null;
   whatsapp: string | null;
@@ -38,7 +38,7 @@ const WEB_ADDRESS = /^https?:\/\/[^\s/?#]+/i;
  * The Telegram link of the setting: a web address is kept as it is; a handle, with or without
  * one leading "@", becomes the public short link. None when nothing usable is left.
  */
-export function telegramLink(value: string | null | undefined): string | null {
+function telegramLink(value: string | null | undefined): string | null {
   if (value === null || value === undefined || value === '') return null;
   if (/^https?:\/\//i.test(value)) return WEB_ADDRESS.test(value) ? value : null;
   const handle = (value.startsWith('@') ? value.slice(1) : value).trim();
@@ -46,13 +46,13 @@ export function telegramLink(value: string | null | undefined): string | null {
 }
 
 /** The click-to-chat link of a WhatsApp number; none when the value holds no digit. */
-export function whatsappLink(value: string | null | undefined): string | null {
+function whatsappLink(value: string | null | undefined): string | null {
   if (value === null || value === undefined) return null;
   const digits = digitsOnly(value);
   return digits === '' ? null : `${WHATSAPP_CHAT_BASE}${digits}`;
 }
 
-export function supportLinks(settings: SupportSettings): SupportLinks {
+function supportLinks(settings: SupportSettings): SupportLinks {
   return {
     phone: settings.phone ? `tel:${settings.phone}` : null,
     email: settings.email ? `mailto:${settings.email}` : null,
@@ -74,7 +74,6 @@ export function useSupportSettings(): {
     let live = true;
 
     async function loadSupportSettings() {
-      setIsLoading(true);
       const values = await loadSettingsMap(SUPPORT_SETTING_KEYS);
       if (!live) return;
       setSettings({

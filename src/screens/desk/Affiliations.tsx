@@ -51,7 +51,6 @@ export function Affiliations({ type }: { type: string }) {
   const { token } = useAuth();
   const [rows, setRows] = useState<AffiliationWithdrawal[]>([]);
   const [refreshing, setRefreshing] = useState(false);
-  const [modalVisible, setModalVisible] = useState(false);
   const [selected, setSelected] = useState<AffiliationWithdrawal | null>(null);
   const [resultMessage, setResultMessage] = useState<string | null>(null);
   const [deciding, setDeciding] = useState(false);
@@ -97,12 +96,10 @@ export function Affiliations({ type }: { type: string }) {
     if (!pending) return;
     selectedId.current = withdrawal.id;
     setSelected(withdrawal);
-    setModalVisible(true);
   };
 
   const handleClose = () => {
     selectedId.current = null;
-    setModalVisible(false);
     setSelected(null);
     setResultMessage(null);
   };
@@ -178,7 +175,7 @@ export function Affiliations({ type }: { type: string }) {
 
       {pending ? (
         <Modal
-          visible={modalVisible}
+          visible={selected !== null}
           transparent
           animationType="slide"
           onRequestClose={handleClose}

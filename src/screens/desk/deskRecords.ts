@@ -7,6 +7,7 @@ import { ApiEndpoints } from '@/api/endpoints';
 import { buildUrl, HttpError, sendRequest, type HttpAnswer } from '@/api/http';
 import { FILTER_PAGE_SIZE, filterListPageCount } from '@/api/paging';
 import { dateFormat } from '@/utils/date';
+import { isRecord } from '@/utils/records';
 
 /** Status codes of a `Demande` and of a `CurrencyExchange`, compared exactly. */
 export const DemandeStatus = {
@@ -160,7 +161,7 @@ export function textOf(value: unknown): string {
 
 /** A value kept in a row: null and undefined are left out, so the row's JSON has no such key. */
 function present<T>(value: T | null | undefined): T | undefined {
-  return value === null ? undefined : value;
+  return value ?? undefined;
 }
 
 /** "+" only for a `demande_type` of exactly "RECHARGE". */
@@ -224,8 +225,7 @@ export function buildExchangeItem(
 
 /** The records of a filter answer, in its order; an answer without `data` has none. */
 export function recordsOf<T>(body: unknown): T[] {
-  if (typeof body !== 'object' || body === null) return [];
-  const data = (body as { data?: unknown }).data;
+  const data = isRecord(body) ? body.data : undefined;
   return Array.isArray(data) ? (data as T[]) : [];
 }
 
@@ -295,9 +295,7 @@ export function parseRowParam<T extends object>(data: unknown): T | null {
   if (typeof data !== 'string') return null;
   try {
     const parsed = JSON.parse(data) as unknown;
-    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
-      ? (parsed as T)
-      : null;
+    return isRecord(parsed) ? (parsed as T) : null;
   } catch {
     return null;
   }

@@ -6,6 +6,7 @@
 import { ApiEndpoints } from '@/api/endpoints';
 import { buildUrl, sendRequest, type HttpAnswer } from '@/api/http';
 import { readProfile } from '@/session/userInfo';
+import { isPresent } from '@/utils/records';
 
 import { DemandeStatus, type Demande } from './deskRecords';
 
@@ -55,13 +56,13 @@ export function decideDemande(
 export async function readMyId(): Promise<number | null> {
   const profile = await readProfile();
   const stored = profile?.user_id;
-  if (stored === undefined || stored === null) return null;
+  if (!isPresent(stored)) return null;
   const id = Number(stored);
   return Number.isNaN(id) ? null : id;
 }
 
 /** Whether the taker read by the status check is this user. */
 export function isMine(takerId: unknown, myId: number | null): boolean {
-  if (myId === null || takerId === null || takerId === undefined || takerId === '') return false;
+  if (myId === null || !isPresent(takerId) || takerId === '') return false;
   return Number(takerId) === myId;
 }

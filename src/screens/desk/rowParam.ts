@@ -5,14 +5,15 @@
 import { useEffect } from 'react';
 
 import { showAlert } from '@/components/alert';
+import { isRecord } from '@/utils/records';
 
 import { parseRowParam, type Demande, type RequestListItem } from './deskRecords';
 
 export const UNREADABLE_ROW_MESSAGE = "Impossible d'ouvrir cette demande";
 
 function hasId(value: unknown): value is { id: number } {
-  if (typeof value !== 'object' || value === null) return false;
-  const id = (value as { id?: unknown }).id;
+  if (!isRecord(value)) return false;
+  const id = value.id;
   return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
 }
 

@@ -1,0 +1,18 @@
+/** Small readers for the loosely typed records the back-end sends. */
+
+export type JsonRecord = Record<string, unknown>;
+
+/** A plain object (not null, not an array). */
+export function isRecord(value: unknown): value is JsonRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Neither absent nor null. */
+export function isPresent<T>(value: T | null | undefined): value is T {
+  return value !== undefined && value !== null;
+}
+
+/** The first value that is neither absent nor null. */
+export function firstPresent<T>(...values: (T | null | undefined)[]): T | undefined {
+  return values.find(isPresent);
+}
