@@ -79,6 +79,8 @@ describe("agent's inbox", () => {
     });
     renderScreen(Requests, { session: { token: 'agent-token' } });
     expect(await screen.findByText('Recharge #121')).toBeTruthy();
+    // The exchange page may mount a moment after the first one.
+    await waitFor(() => expect(net.calls('POST', EXCHANGES)).toHaveLength(1));
 
     for (const path of [REQUESTS, EXCHANGES]) {
       const [sent] = net.calls('POST', path);
