@@ -1,5 +1,7 @@
 // Cold start of web builds in headless Chromium with 4x CPU throttling: the time from navigation
-// to the first appearance of a text. The builds take turns run by run, so a busy moment of the
+// to the first frame that shows a text. A script installed before the page's own watches the
+// document for the text and notes the next animation frame, so the reading does not depend on
+// how often the test driver polls. The builds take turns run by run, so a busy moment of the
 // machine weighs on all of them; the medians are printed with the ratio to the first build.
 //
 //   scripts/startup-baseline/build.sh && npm run build:web
@@ -39,6 +41,25 @@ function serve(dir) {
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
 }
 
+/** Runs in the page before its scripts: notes the first frame after the text enters the DOM. */
+function watchForText(text) {
+  const holds = (node) => node.textContent?.includes(text);
+  const observer = new MutationObserver((records) => {
+    for (const record of records) {
+      const nodes = record.type === 'characterData' ? [record.target] : record.addedNodes;
+      for (const node of nodes) {
+        if (!holds(node)) continue;
+        observer.disconnect();
+        requestAnimationFrame(() => {
+          window.__shownAt = performance.now();
+        });
+        return;
+      }
+    }
+  });
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+}
+
 const executablePath = process.env.CHROMIUM_PATH ?? 'chromium';
 const browser = await chromium.launch({
   executablePath,
@@ -57,9 +78,10 @@ for (let run = 0; run < RUNS; run++) {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.addInitScript(watchForText, build.text);
     await page.goto(`http://127.0.0.1:${build.server.address().port}/`, { waitUntil: 'commit' });
-    await page.getByText(build.text, { exact: true }).first().waitFor({ timeout: 60_000 });
-    build.times.push(await page.evaluate(() => performance.now()));
+    await page.waitForFunction(() => window.__shownAt !== undefined, null, { timeout: 60_000 });
+    build.times.push(await page.evaluate(() => window.__shownAt));
     await context.close();
   }
 }

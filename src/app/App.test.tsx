@@ -67,10 +67,11 @@ describe('first start', () => {
     expect(screen.getByText('Mot de passe oublié ?')).toBeOnTheScreen();
     expect(screen.getByText('Créer un compte')).toBeOnTheScreen();
     expect(net.calls()).toHaveLength(0);
-    // Both faces were asked for at start-up.
+    // Both faces and the icon font were asked for at start-up.
     expect(Object.keys(jest.mocked(Font.loadAsync).mock.calls[0][0] as object)).toEqual([
       'LeagueSpartan400',
       'LeagueSpartan600',
+      'ionicons',
     ]);
   });
 });

@@ -1,12 +1,17 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { loadAsync, useFonts } from 'expo-font';
 
 import { describeError, log } from '@/utils/log';
 
 import { fontFiles } from './theme';
 
-/** Starts loading both League Spartan faces; nothing waits for it. */
+/**
+ * Starts loading both League Spartan faces and the icon font; nothing waits for it. With the icon
+ * font requested this early, the login screen's icons draw on its first render instead of each
+ * drawing again once their font arrives.
+ */
 export function loadAppFonts(): void {
-  loadAsync(fontFiles).catch((error) =>
+  loadAsync({ ...fontFiles, ...Ionicons.font }).catch((error) =>
     log.info('[fonts] Polices non chargées :', describeError(error)),
   );
 }

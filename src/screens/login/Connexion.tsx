@@ -49,6 +49,69 @@ export function errorHandler(message?: string): void {
 type Props = NativeStackScreenProps<LoginStackParamList, 'Connexion'>;
 
 export function Connexion({ navigation }: Props) {
+  return (
+    <LinearGradient
+      colors={['#3b82f6', '#2563eb', '#1d4ed8']}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={styles.fill}
+    >
+      <StatusBar barStyle="light-content" backgroundColor="#3b82f6" />
+      <KeyboardAvoidingView
+        style={styles.fill}
+        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+      >
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <Image
+            source={require('../../../assets/images/logo.png')}
+            style={styles.logo}
+            resizeMode="contain"
+            accessibilityIgnoresInvertColors
+          />
+          <Text style={styles.welcome} role="heading">
+            Bienvenue
+          </Text>
+          <Text style={styles.subtitle}>Connectez-vous à votre espace Kemora</Text>
+
+          <View style={styles.card}>
+            <Text style={styles.cardTitle}>Connexion</Text>
+            <View style={styles.cardBar} />
+
+            <LoginForm />
+
+            <Pressable
+              accessibilityRole="link"
+              onPress={() => navigation.navigate('UserForgotPassword')}
+              style={styles.forgot}
+            >
+              <Ionicons name="key-outline" size={16} color={palette.primaryDark} />
+              <Text style={styles.forgotText}>Mot de passe oublié ?</Text>
+            </Pressable>
+
+            <View style={styles.separator} />
+            <Text style={styles.newHere}>Nouveau sur Kemora ?</Text>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => navigation.navigate('UserRegister')}
+              style={styles.register}
+            >
+              <Ionicons name="person-add-outline" size={18} color={palette.primaryDark} />
+              <Text style={styles.registerText}>Créer un compte</Text>
+            </Pressable>
+          </View>
+
+          <Text style={styles.help}>Besoin d&apos;aide ? Contactez le support technique</Text>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </LinearGradient>
+  );
+}
+
+/**
+ * The two fields and the button. The form's state lives here, so typing, validation and the busy
+ * state redraw only this part of the screen.
+ */
+function LoginForm() {
   const { authenticate, assignRole } = useAuth();
   const { fcmPushToken } = usePushNotifications();
   const [busy, setBusy] = useState(false);
@@ -92,101 +155,50 @@ export function Connexion({ navigation }: Props) {
   }
 
   return (
-    <LinearGradient
-      colors={['#3b82f6', '#2563eb', '#1d4ed8']}
-      start={{ x: 0, y: 0 }}
-      end={{ x: 1, y: 1 }}
-      style={styles.fill}
-    >
-      <StatusBar barStyle="light-content" backgroundColor="#3b82f6" />
-      <KeyboardAvoidingView
-        style={styles.fill}
-        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-      >
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <Image
-            source={require('../../../assets/images/logo.png')}
-            style={styles.logo}
-            resizeMode="contain"
-            accessibilityIgnoresInvertColors
+    <>
+      <FormField
+        control={control}
+        name="identifier"
+        label="Email ou téléphone"
+        icon="person-outline"
+        placeholder="Ex: 97123456 ou client@exemple.com"
+        keyboardType="email-address"
+        autoCapitalize="none"
+      />
+      <FormField
+        control={control}
+        name="password"
+        label="Mot de passe"
+        icon="lock-closed-outline"
+        placeholder="Votre mot de passe"
+        autoCapitalize="none"
+        secureTextEntry={!passwordShown}
+        trailing={
+          <PasswordToggle
+            shown={passwordShown}
+            onToggle={() => setPasswordShown((shown) => !shown)}
           />
-          <Text style={styles.welcome} role="heading">
-            Bienvenue
-          </Text>
-          <Text style={styles.subtitle}>Connectez-vous à votre espace Kemora</Text>
+        }
+      />
 
-          <View style={styles.card}>
-            <Text style={styles.cardTitle}>Connexion</Text>
-            <View style={styles.cardBar} />
-
-            <FormField
-              control={control}
-              name="identifier"
-              label="Email ou téléphone"
-              icon="person-outline"
-              placeholder="Ex: 97123456 ou client@exemple.com"
-              keyboardType="email-address"
-              autoCapitalize="none"
-            />
-            <FormField
-              control={control}
-              name="password"
-              label="Mot de passe"
-              icon="lock-closed-outline"
-              placeholder="Votre mot de passe"
-              autoCapitalize="none"
-              secureTextEntry={!passwordShown}
-              trailing={
-                <PasswordToggle
-                  shown={passwordShown}
-                  onToggle={() => setPasswordShown((shown) => !shown)}
-                />
-              }
-            />
-
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Se connecter"
-              accessibilityState={{ disabled: busy, busy }}
-              disabled={busy}
-              onPress={submit}
-              style={[styles.submit, busy && styles.submitBusy]}
-            >
-              {busy ? (
-                <ActivityIndicator size="small" color="#ffffff" />
-              ) : (
-                <>
-                  <Ionicons name="log-in-outline" size={20} color="#ffffff" />
-                  <Text style={styles.submitText}>Se connecter</Text>
-                </>
-              )}
-            </Pressable>
-
-            <Pressable
-              accessibilityRole="link"
-              onPress={() => navigation.navigate('UserForgotPassword')}
-              style={styles.forgot}
-            >
-              <Ionicons name="key-outline" size={16} color={palette.primaryDark} />
-              <Text style={styles.forgotText}>Mot de passe oublié ?</Text>
-            </Pressable>
-
-            <View style={styles.separator} />
-            <Text style={styles.newHere}>Nouveau sur Kemora ?</Text>
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => navigation.navigate('UserRegister')}
-              style={styles.register}
-            >
-              <Ionicons name="person-add-outline" size={18} color={palette.primaryDark} />
-              <Text style={styles.registerText}>Créer un compte</Text>
-            </Pressable>
-          </View>
-
-          <Text style={styles.help}>Besoin d&apos;aide ? Contactez le support technique</Text>
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </LinearGradient>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Se connecter"
+        accessibilityState={{ disabled: busy, busy }}
+        disabled={busy}
+        onPress={submit}
+        style={[styles.submit, busy && styles.submitBusy]}
+      >
+        {busy ? (
+          <ActivityIndicator size="small" color="#ffffff" />
+        ) : (
+          <>
+            <Ionicons name="log-in-outline" size={20} color="#ffffff" />
+            <Text style={styles.submitText}>Se connecter</Text>
+          </>
+        )}
+      </Pressable>
+    </>
   );
 }
 
