@@ -141,8 +141,10 @@ describe("agent's inbox", () => {
     await screen.findByText(/^Écran BetDetails/);
     net.on(`POST ${REQUESTS}`, page([]));
     act(() => ref.goBack());
-    await waitFor(() => expect(net.calls('POST', REQUESTS)).toHaveLength(2));
-    expect(net.calls('POST', EXCHANGES)).toHaveLength(2);
+    await waitFor(() => {
+      expect(net.calls('POST', REQUESTS)).toHaveLength(2);
+      expect(net.calls('POST', EXCHANGES)).toHaveLength(2);
+    });
     await waitFor(() =>
       expect(screen.getAllByText('Aucune demande', { includeHiddenElements: true })).toHaveLength(
         2,
