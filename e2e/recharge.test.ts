@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { SEED_IDS } from '../sandbox/state';
+import { SEED_IDS } from '../sandbox/seed';
 
 import { logInAs, sandboxRequests, useApp, type E2EContext } from './harness';
 

@@ -4,7 +4,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { startSandbox, type RunningSandbox } from './server';
 import { loadDotEnv, readSettings } from './settings';
-import { SEED_IDS } from './state';
+import { SEED_IDS } from './seed';
 
 loadDotEnv();
 const seeded = readSettings();

@@ -4,7 +4,7 @@
  */
 import type { IncomingHttpHeaders } from 'node:http';
 
-import type { RoleKey, SandboxState, UserRecord } from './state';
+import type { RoleKey, SandboxState, UserRecord } from './records';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 

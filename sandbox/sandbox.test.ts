@@ -4,7 +4,8 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { startSandbox, type RunningSandbox } from './server';
 import { loadDotEnv, readSettings } from './settings';
-import { SEED_IDS, type LoggedRequest } from './state';
+import type { LoggedRequest } from './records';
+import { SEED_IDS } from './seed';
 
 loadDotEnv();
 const seeded = readSettings();

@@ -24,7 +24,8 @@ import { registerLogRoutes } from './routes/log';
 import { registerPaymentRoutes } from './routes/payments';
 import { registerSiteRoutes } from './routes/site';
 import { readSettings, type SandboxSettings } from './settings';
-import { createState, type LoggedRequest, type SandboxState } from './state';
+import type { LoggedRequest, SandboxState } from './records';
+import { createState } from './seed';
 
 export interface SandboxOptions {
   port: number;

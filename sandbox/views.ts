@@ -6,7 +6,7 @@ import {
   type SandboxState,
   type UserNumberRecord,
   type UserRecord,
-} from './state';
+} from './records';
 
 const ROLE_IDS: Record<RoleKey, number> = { admin: 1, agent: 2, customer: 3 };
 

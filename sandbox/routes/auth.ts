@@ -3,7 +3,8 @@ import { randomBytes, randomInt } from 'node:crypto';
 
 import { digitsOnly, isNonEmptyText, objectBody, optionalText, type JsonObject } from '../helpers';
 import { fail, json, type Router } from '../router';
-import { nextId, type SandboxState, type UserRecord } from '../state';
+import type { SandboxState, UserRecord } from '../records';
+import { nextId } from '../state';
 import { affiliationAccountOf, affiliationAccountView, userNumbersOf, userView } from '../views';
 
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;

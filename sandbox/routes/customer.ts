@@ -12,14 +12,14 @@ import {
   type JsonObject,
 } from '../helpers';
 import { currentUser, fail, json, noContent, type Router, type SandboxRequest } from '../router';
-import {
-  nextId,
-  type AccountCategory,
-  type PronosticRecord,
-  type RewardType,
-  type SandboxState,
-  type UserRecord,
-} from '../state';
+import type {
+  AccountCategory,
+  PronosticRecord,
+  RewardType,
+  SandboxState,
+  UserRecord,
+} from '../records';
+import { nextId } from '../state';
 import {
   affiliationAccountOf,
   affiliationAccountView,

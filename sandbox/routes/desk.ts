@@ -9,16 +9,16 @@
  */
 import { isObject, objectBody, paginate, pathId, readId } from '../helpers';
 import { currentUser, fail, json, type Router, type SandboxRequest } from '../router';
-import {
-  nextId,
-  type AffiliationWithdrawalRecord,
-  type DemandeRecord,
-  type DemandeStatus,
-  type ExchangeRecord,
-  type RoleKey,
-  type SandboxState,
-  type UserRecord,
-} from '../state';
+import type {
+  AffiliationWithdrawalRecord,
+  DemandeRecord,
+  DemandeStatus,
+  ExchangeRecord,
+  RoleKey,
+  SandboxState,
+  UserRecord,
+} from '../records';
+import { nextId } from '../state';
 import { affiliationAccountOf, newestFirst } from '../views';
 
 const DESK: RoleKey[] = ['agent', 'admin'];

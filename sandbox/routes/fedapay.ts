@@ -7,7 +7,8 @@ import { randomBytes } from 'node:crypto';
 
 import { escapeHtml, isNonEmptyText, isObject, objectBody, pathId } from '../helpers';
 import { fail, html, json, redirect, type Router, type SandboxRequest } from '../router';
-import { nextId, type FedapayStatus, type FedapayTransactionRecord } from '../state';
+import type { FedapayStatus, FedapayTransactionRecord } from '../records';
+import { nextId } from '../state';
 
 /** The bearer must be the configured public key; without one configured, any key passes. */
 function checkApiKey(req: SandboxRequest): void {

@@ -4,7 +4,8 @@
  */
 import { objectBody } from '../helpers';
 import { fail, json, noContent, type Router } from '../router';
-import { resetState, type FedapayAnswerMode } from '../state';
+import type { FedapayAnswerMode } from '../records';
+import { resetState } from '../seed';
 
 const ANSWER_MODES: FedapayAnswerMode[] = ['payment_url', 'payment_token', 'id_only'];
 

@@ -13,18 +13,14 @@ import {
   type JsonObject,
 } from '../helpers';
 import { currentUser, fail, json, type Router } from '../router';
-import {
-  accountSnapshot,
-  convert,
-  currencyName,
-  customerSnapshot,
-  nextId,
-  type AccountCategory,
-  type DemandeRecord,
-  type ExchangeRecord,
-  type SandboxState,
-  type UserRecord,
-} from '../state';
+import type {
+  AccountCategory,
+  DemandeRecord,
+  ExchangeRecord,
+  SandboxState,
+  UserRecord,
+} from '../records';
+import { accountSnapshot, convert, currencyName, customerSnapshot, nextId } from '../state';
 
 /** The saved account that `numero_compte` (and `type_compte`, when sent) name. */
 function findAccount(state: SandboxState, user: UserRecord, body: JsonObject) {
