@@ -121,7 +121,8 @@ export interface ExchangeRecord {
   customer: { id: number; name: string; email: string; phone: string };
   transaction: string;
   notes: string | null;
-  agent: string | null;
+  /** The taker's user id (not a name), as in `agent_id`. */
+  agent: number | null;
   agent_id: number | null;
   created_at: string;
   date_creation: string;

@@ -348,7 +348,7 @@ function seedExchanges(state: SandboxState, customer: UserRecord, agent: UserRec
       customer: customerSnapshot(customer),
       transaction: `EX-${240300 + index}`,
       notes: status === 'FAILED' ? 'Fonds non reçus sur le portefeuille source' : null,
-      agent: taken ? agent.name : null,
+      agent: taken ? agent.id : null,
       agent_id: taken ? agent.id : null,
       created_at: created,
       date_creation: created,

@@ -47,6 +47,19 @@ function pathCustomer(req: SandboxRequest): UserRecord {
   return customer;
 }
 
+/**
+ * The user named by the path, for reading: customers reach only their own record, agents and
+ * administrators any user's (a customer, or the agent who treated a request).
+ */
+function pathUser(req: SandboxRequest): UserRecord {
+  const user = currentUser(req);
+  if (user.role === 'customer') return pathCustomer(req);
+  const id = pathId(req.params.id, 'Identifiant de client invalide');
+  const found = req.state.users.find((u) => u.id === id);
+  if (!found) fail(404, 'Utilisateur introuvable');
+  return found;
+}
+
 function customerRecord(state: SandboxState, user: UserRecord) {
   return { ...userView(user), user_number: userNumbersOf(state, user.id) };
 }
@@ -164,7 +177,7 @@ export function registerCustomerRoutes(router: Router): void {
   );
 
   router.get('/api/customer/:id', (req) =>
-    json(200, { data: customerRecord(req.state, pathCustomer(req)) }),
+    json(200, { data: customerRecord(req.state, pathUser(req)) }),
   );
 
   router.put('/api/customer/:id/update', (req) => {

@@ -6,6 +6,10 @@
  * A request goes "SENT" → "PROGRESS" (taken: `agent_id` and `agent` name the taker) →
  * "TRAITED" or "FAILED" (with `notes`). A rejected request may be taken again and validated.
  * A request held by someone else cannot be taken, and only its taker may decide it.
+ *
+ * An exchange goes through the same steps, its taker's user id in both `agent_id` and
+ * `agent`. A rejected exchange may also be decided again at once, without a new take, by its
+ * taker or by an administrator.
  */
 import { isObject, objectBody, paginate, pathId, readId } from '../helpers';
 import { currentUser, fail, json, type Router, type SandboxRequest } from '../router';
@@ -89,26 +93,51 @@ function findDemande(state: SandboxState, idText: string | undefined): DemandeRe
   return demande;
 }
 
-/** The take: who may make the caller the request's taker. */
-function take(demande: DemandeRecord, user: UserRecord): void {
-  switch (demande.status) {
+/**
+ * Whether the caller may take a record of this status and taker: true when the caller holds it
+ * already, false when it may be taken; any other case is refused.
+ */
+function checkTake(
+  record: { status: DemandeStatus; agent_id: number | null },
+  user: UserRecord,
+): boolean {
+  switch (record.status) {
     case 'PROGRESS':
-      if (demande.agent_id === user.id) return;
+      if (record.agent_id === user.id) return true;
       fail(409, 'Cette demande est déjà prise en charge par un autre agent');
     case 'TRAITED':
       fail(400, 'Cette demande a déjà été traitée');
     case 'CANCELLED':
       if (user.role !== 'admin') fail(400, 'Cette demande a été annulée par le client');
-      break;
+      return false;
     case 'SENT':
     case 'FAILED':
-      break;
+      return false;
   }
+}
+
+/** The take: who may make the caller the request's taker. */
+function take(demande: DemandeRecord, user: UserRecord): void {
+  if (checkTake(demande, user)) return;
   demande.status = 'PROGRESS';
   demande.agent_id = user.id;
   demande.agent = user.name;
   demande.start_date = new Date().toISOString();
   demande.end_date = null;
+}
+
+/** A decision's body: "TRAITED", or "FAILED" with the reason as typed (spaces count). */
+function readDecision(body: unknown): { status: 'TRAITED' | 'FAILED'; notes: string | null } {
+  const decision = objectBody(body);
+  const status = decision.status;
+  if (status !== 'TRAITED' && status !== 'FAILED') {
+    fail(400, 'Statut invalide : TRAITED ou FAILED attendu');
+  }
+  if (status === 'TRAITED') return { status, notes: null };
+  if (typeof decision.notes !== 'string' || decision.notes === '') {
+    fail(400, 'Le motif du rejet est requis');
+  }
+  return { status, notes: decision.notes };
 }
 
 /** A notification to the customer about the decision on one of their requests. */
@@ -121,6 +150,31 @@ function notifyDecision(state: SandboxState, demande: DemandeRecord): void {
     notification_type: 'TRANSACTION',
     title: done ? `Votre ${what} a été validé` : `Votre ${what} a été rejeté`,
     message: `Demande #${demande.id} de ${demande.amount} FCFA sur ${demande.type_compte.name}.`,
+    is_read: false,
+    created_at: new Date().toISOString(),
+  });
+}
+
+function findExchange(state: SandboxState, idText: string | undefined): ExchangeRecord {
+  const id = pathId(idText, "Identifiant d'échange invalide");
+  const exchange = state.exchanges.find((e) => e.id === id);
+  if (!exchange) fail(404, 'Échange introuvable');
+  return exchange;
+}
+
+/** A notification to the customer about the decision on one of their exchanges. */
+function notifyExchangeDecision(state: SandboxState, exchange: ExchangeRecord): void {
+  const done = exchange.status === 'TRAITED';
+  const pair = `${exchange.currency_from_name} vers ${exchange.currency_to_name}`;
+  const reason = exchange.notes?.trim();
+  state.notifications.push({
+    id: nextId(state, 'notification'),
+    user_id: exchange.customer.id,
+    notification_type: 'EXCHANGE',
+    title: done ? 'Échange validé' : 'Échange rejeté',
+    message: done
+      ? `Votre échange ${pair} a été effectué.`
+      : `Votre échange ${pair} a été rejeté${reason ? ` : ${reason}` : '.'}`,
     is_read: false,
     created_at: new Date().toISOString(),
   });
@@ -147,7 +201,74 @@ export function registerDeskRoutes(router: Router): void {
 
   router.post(
     '/api/exchanges/filter',
-    (req) => filterPage<ExchangeRecord>(req, req.state.exchanges, (e) => e.created_at),
+    (req) => {
+      // An agent lists everybody's waiting exchanges, but only their own processed ones.
+      const user = currentUser(req);
+      const { agentId } = readFilter(req.body);
+      if (user.role === 'agent' && agentId !== null && agentId !== user.id) {
+        fail(403, 'Vous ne pouvez consulter que vos propres échanges');
+      }
+      return filterPage<ExchangeRecord>(req, req.state.exchanges, (e) => e.created_at);
+    },
+    DESK,
+  );
+
+  router.get(
+    '/api/exchanges/:id',
+    (req) => json(200, findExchange(req.state, req.params.id)),
+    DESK,
+  );
+
+  router.put(
+    '/api/exchanges/begin_treatment/:id',
+    (req) => {
+      const user = currentUser(req);
+      const exchange = findExchange(req.state, req.params.id);
+      if (req.body !== null && !isObject(req.body)) {
+        fail(400, 'Le corps de la requête doit être un objet JSON');
+      }
+      if (!checkTake(exchange, user)) {
+        exchange.status = 'PROGRESS';
+        exchange.agent_id = user.id;
+        exchange.agent = user.id;
+      }
+      return json(200, { message: 'Échange pris en charge', data: exchange });
+    },
+    DESK,
+  );
+
+  router.put(
+    '/api/exchanges/validate_or_reject/:id',
+    (req) => {
+      const user = currentUser(req);
+      const { state } = req;
+      const exchange = findExchange(state, req.params.id);
+      const { status, notes } = readDecision(req.body);
+      switch (exchange.status) {
+        case 'PROGRESS':
+          if (exchange.agent_id !== user.id) {
+            fail(403, 'Cet échange est pris en charge par un autre agent');
+          }
+          break;
+        case 'FAILED':
+          // A rejection may be reversed, or its reason changed, by its taker or an administrator.
+          if (exchange.agent_id !== user.id && user.role !== 'admin') {
+            fail(403, 'Cet échange a été traité par un autre agent');
+          }
+          break;
+        case 'TRAITED':
+          fail(400, 'Cet échange a déjà été traité');
+        case 'SENT':
+        case 'CANCELLED':
+          fail(400, "Cet échange doit d'abord être pris en charge");
+      }
+      exchange.status = status;
+      exchange.notes = notes;
+      exchange.agent_id = user.id;
+      exchange.agent = user.id;
+      notifyExchangeDecision(state, exchange);
+      return json(200, { message: 'Échange traité', data: exchange });
+    },
     DESK,
   );
 
@@ -173,18 +294,7 @@ export function registerDeskRoutes(router: Router): void {
       const user = currentUser(req);
       const { state } = req;
       const demande = findDemande(state, req.params.id);
-      const body = objectBody(req.body);
-      const status = body.status;
-      if (status !== 'TRAITED' && status !== 'FAILED') {
-        fail(400, 'Statut invalide : TRAITED ou FAILED attendu');
-      }
-      let notes: string | null = null;
-      if (status === 'FAILED') {
-        if (typeof body.notes !== 'string' || body.notes === '') {
-          fail(400, 'Le motif du rejet est requis');
-        }
-        notes = body.notes;
-      }
+      const { status, notes } = readDecision(req.body);
       if (demande.status !== 'PROGRESS') {
         fail(400, "Cette demande doit d'abord être prise en charge");
       }
