@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useEffect, useState, type ComponentProps, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -12,8 +12,7 @@ import type { UserInfo } from '@/storage/userInfo';
 import { firstPresent, isRecord } from '@/utils/records';
 
 import { customerRecordOf, textOf, type CustomerRecord } from './customerRecord';
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
+import type { IconName } from '@/theme/icons';
 
 const COUNTRY_NAMES: Record<string, string> = {
   '1': 'Bénin',
