@@ -23,7 +23,6 @@ export function ExchangeRequests() {
   return (
     <InboxList
       inbox={inbox}
-      keyOf={(row) => String(row.id)}
       renderRow={(row) => <ExchangeItem item={row} navigation={navigation} />}
     />
   );
