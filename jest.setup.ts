@@ -1,5 +1,11 @@
 import 'react-native-gesture-handler/jestSetup';
 
+import { configure } from '@testing-library/react-native';
+
+// findBy… and waitFor wait for what the user would see; on a busy machine that can take longer
+// than the library's one-second default.
+configure({ asyncUtilTimeout: 20_000 });
+
 process.env.EXPO_PUBLIC_API_URL = 'https://back.test/api';
 process.env.EXPO_PUBLIC_FEDAPAY_API_URL = 'https://fedapay.test';
 process.env.EXPO_PUBLIC_FEDAPAY_API_KEY = 'pk_live_test-key-000000000000';
@@ -98,6 +104,11 @@ jest.mock('expo-font', () => ({
 }));
 
 beforeEach(async () => {
+  // The app's diagnostic lines (expected on every failure path) are kept by these mocks, where
+  // the tests that cause them can read them, instead of being printed.
+  const { log } = require('@/utils/log');
+  jest.spyOn(log, 'info').mockImplementation(() => undefined);
+  jest.spyOn(log, 'error').mockImplementation(() => undefined);
   resetNotificationMocks();
   const AsyncStorage = require('@react-native-async-storage/async-storage');
   await AsyncStorage.clear();

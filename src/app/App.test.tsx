@@ -9,6 +9,7 @@ import { watchAlerts } from '@/test/alerts';
 import { later, releaseAllLater } from '@/test/laterAnswer';
 
 import { App } from './App';
+import { log } from '@/utils/log';
 
 jest.mock('expo-updates', () => ({
   isEnabled: false,
@@ -248,7 +249,7 @@ describe('restoring the session', () => {
       if (key === 'userRole') throw new Error('disk');
       return key === 'userId' ? '3' : null;
     });
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const errors = jest.mocked(log.error);
     render(<App />);
     expect(await screen.findByText('Accueil')).toBeOnTheScreen();
     expect(errors).toHaveBeenCalledWith('Failed to load role:', expect.any(String));

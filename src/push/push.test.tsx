@@ -10,6 +10,7 @@ import { watchAlerts } from '@/test/alerts';
 import { REMINDER_DELAY_SECONDS } from './reminders';
 import { useAgentNotificationAlert } from '@/hooks/useAgentNotificationAlert';
 import { registerForPushNotificationsAsync, usePushNotifications } from './usePushNotifications';
+import { log } from '@/utils/log';
 
 const mocked = jest.mocked(Notifications);
 const listeners = (Notifications as unknown as { __listeners: { received: Set<CallableFunction> } })
@@ -50,7 +51,7 @@ describe('registerForPushNotificationsAsync', () => {
   });
 
   it('gives nothing when permission is refused', async () => {
-    const info = jest.spyOn(console, 'info').mockImplementation(() => {});
+    const info = jest.mocked(log.info);
     mocked.getPermissionsAsync.mockResolvedValueOnce({ status: 'denied' } as never);
     mocked.requestPermissionsAsync.mockResolvedValueOnce({ status: 'denied' } as never);
     await expect(registerForPushNotificationsAsync()).resolves.toBeNull();
@@ -92,7 +93,7 @@ describe('usePushNotifications', () => {
   });
 
   it('logs a registration that fails as a whole and removes its listeners on unmount', async () => {
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const errors = jest.mocked(log.error);
     mocked.setNotificationChannelAsync.mockRejectedValueOnce(new Error('channel'));
     const { result, unmount } = renderHook(() => usePushNotifications());
     await waitFor(() =>
