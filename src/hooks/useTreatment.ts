@@ -17,6 +17,8 @@
  * Flows below: `AGENT_TREATMENT` (the agent's requests and exchanges) and
  * `ADMIN_REQUEST_TREATMENT` (the administrator's requests: accented texts, failures in alerts).
  * A variant is a spread: `{ ...AGENT_TREATMENT, check: { ...AGENT_TREATMENT.check, on: {...} } }`.
+ * A flow whose take is sent at once, whose decisions accept any success status and whose failures
+ * are alerts: `AT_ONCE` in `useTreatment.test.tsx`.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
