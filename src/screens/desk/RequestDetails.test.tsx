@@ -5,9 +5,10 @@ import { writeUserInfo } from '@/storage/userInfo';
 import { watchAlerts } from '@/test/alerts';
 import { fakeNetwork, type FakeAnswer, type FakeNetwork } from '@/test/fakeNetwork';
 import { renderScreen } from '@/test/renderScreen';
+import type { Demande } from '@/api/demandeRecords';
 
 import { DEPOSIT_CALLS, waitingDeposit as deposit } from './deskFixtures';
-import { buildRequestItem, type Demande } from './deskRecords';
+import { buildRequestItem } from './deskRows';
 import { RequestDetails } from './RequestDetails';
 
 const ME = 1;
