@@ -114,3 +114,24 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   require('expo-secure-store').__values.clear();
 });
+
+// FlatList renders its cells in batches on a timer of its own. In tests that timer's update is
+// run inside act(), as React asks for every update a test causes.
+{
+  const { act } = require('@testing-library/react-native');
+  const VirtualizedList = require('@react-native/virtualized-lists').default.VirtualizedList;
+  const schedule = VirtualizedList.prototype._scheduleCellsToRenderUpdate;
+  VirtualizedList.prototype._scheduleCellsToRenderUpdate = function scheduleInAct(
+    this: Record<string, any>,
+  ) {
+    const before = this._updateCellsToRenderTimeoutID;
+    schedule.call(this);
+    const timer = this._updateCellsToRenderTimeoutID;
+    if (timer == null || timer === before) return;
+    clearTimeout(timer);
+    this._updateCellsToRenderTimeoutID = setTimeout(() => {
+      this._updateCellsToRenderTimeoutID = null;
+      act(() => this._updateCellsToRender());
+    }, this.props.updateCellsBatchingPeriod ?? 50);
+  };
+}

@@ -42,7 +42,6 @@ function loginAnswer(role: string, overrides: Record<string, unknown> = {}) {
 
 let net: FakeNetwork;
 beforeEach(() => {
-  jest.spyOn(console, 'error').mockImplementation(() => {});
   net = fakeNetwork();
   jest.mocked(Updates).isEnabled = false;
 });
@@ -272,7 +271,6 @@ describe('over-the-air updates', () => {
 
   it('goes on with the stored session when the check fails', async () => {
     jest.mocked(Updates.checkForUpdateAsync).mockRejectedValue(new Error('offline'));
-    jest.spyOn(console, 'info').mockImplementation(() => {});
     await SecureStore.setItemAsync('userToken', 'stored');
     await AsyncStorage.setItem('userRole', 'Client');
     render(<App />);

@@ -123,7 +123,6 @@ describe('a take sent at once, decisions that accept any success', () => {
   });
 
   it('alerts on a refused take and a failed validation, and keeps what was offered', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
     const alerts = watchAlerts();
     const { result } = start(AT_ONCE, {
       [`GET ${CHECK}`]: { status: 200, body: { id: 7, status: 'SENT' } },
@@ -150,7 +149,6 @@ describe('a take sent at once, decisions that accept any success', () => {
   });
 
   it('shows the failure of an unreadable check', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
     const { result } = start(AT_ONCE, { [`GET ${CHECK}`]: { networkError: true } });
     await waitFor(() => expect(result.current.busy).toBe(false));
     expect(result.current).toMatchObject({

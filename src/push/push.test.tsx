@@ -63,7 +63,6 @@ describe('registerForPushNotificationsAsync', () => {
     ['a token that is not a text', async () => ({ type: 'android', data: 42 })],
     ['a failed token request', async () => Promise.reject(new Error('no FCM'))],
   ])('gives nothing for %s', async (_, answer) => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
     mocked.getDevicePushTokenAsync.mockImplementationOnce(answer as never);
     await expect(registerForPushNotificationsAsync()).resolves.toBeNull();
   });
@@ -84,7 +83,6 @@ describe('usePushNotifications', () => {
   });
 
   it('keeps offering the stored token when permission is refused', async () => {
-    jest.spyOn(console, 'info').mockImplementation(() => {});
     await AsyncStorage.setItem('kemora.fcm-device-token', 'old-token');
     mocked.getPermissionsAsync.mockResolvedValueOnce({ status: 'denied' } as never);
     mocked.requestPermissionsAsync.mockResolvedValueOnce({ status: 'denied' } as never);
