@@ -2,7 +2,13 @@ import type { CurrencyExchange, Demande } from '@/api/demandeRecords';
 
 import { waitingDeposit } from './deskFixtures';
 import { parseRowParam } from './rowParam';
-import { buildExchangeItem, buildRequestItem, statusChipColours, statusLabel } from './deskRows';
+import {
+  buildExchangeItem,
+  buildRequestItem,
+  statusChipColours,
+  statusLabel,
+  withReference,
+} from './deskRows';
 
 const demande: Demande = { ...waitingDeposit, operation_type: 'MANUAL' };
 
@@ -47,6 +53,22 @@ describe('request rows', () => {
       _operation_data: demande,
     });
     expect(buildRequestItem({ ...demande, status: 'TRAITED' }, 'agent').status).toBe('Termine');
+  });
+
+  it.each([undefined, null, '', 'pas une date', 0])(
+    'shows no date for a date_creation of %j, never NaN or 1970',
+    (date_creation) => {
+      expect(buildRequestItem({ ...demande, date_creation } as Demande, 'agent').date).toBe('');
+    },
+  );
+
+  it.each<[unknown, string]>([
+    [121, 'Recharge #121'],
+    [undefined, 'Recharge'],
+    [null, 'Recharge'],
+    ['', 'Recharge'],
+  ])('titles a row whose id is %j as %j', (id, title) => {
+    expect(withReference('Recharge', id)).toBe(title);
   });
 
   it.each(['RETRAIT', 'Recharge', undefined])('a demande_type of %s is a withdrawal', (kind) => {

@@ -7,7 +7,7 @@
  *   navigation.navigate('RequestDetails', { data: JSON.stringify(row) });
  */
 import { DemandeStatus, type CurrencyExchange, type Demande } from '@/api/demandeRecords';
-import { dateFormat } from '@/utils/date';
+import { formatUsableDate } from '@/utils/usableDate';
 
 /** Administrator screens write labels with accents, agent screens without. */
 export type LabelFamily = 'admin' | 'agent';
@@ -113,6 +113,12 @@ export function textOf(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
 }
 
+/** A row's title with its reference ("Recharge #12"), or the bare title when the id is missing. */
+export function withReference(title: string, id: unknown): string {
+  const reference = textOf(id).trim();
+  return reference === '' ? title : `${title} #${reference}`;
+}
+
 /** A value kept in a row: null and undefined are left out, so the row's JSON has no such key. */
 function present<T>(value: T | null | undefined): T | undefined {
   return value ?? undefined;
@@ -137,7 +143,7 @@ export function buildRequestItem(
 ): RequestListItem {
   const item: RequestListItem = {
     id: demande.id,
-    date: dateFormat(demande.date_creation, LIST_DATE_PATTERN),
+    date: formatUsableDate(demande.date_creation, LIST_DATE_PATTERN),
     montant: present(demande.amount),
     action: demandeSign(demande),
     status: statusLabel(demande.status, family),
@@ -157,7 +163,7 @@ export function buildExchangeItem(
 ): ExchangeListItem {
   return {
     id: exchange.id,
-    date: dateFormat(date, LIST_DATE_PATTERN),
+    date: formatUsableDate(date, LIST_DATE_PATTERN),
     montant: present(exchange.amount),
     bank_name_from: present(exchange.bank_name_from),
     bank_account_from: present(exchange.bank_account_from),
