@@ -37,7 +37,6 @@ function answers(list: FakeAnswer, types: FakeAnswer = { body: { data: TYPES } }
   });
 }
 
-beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => {}));
 afterEach(async () => {
   await releaseAllLater();
   net?.restore();

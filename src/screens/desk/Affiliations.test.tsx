@@ -7,6 +7,7 @@ import { later, releaseAllLater } from '@/test/laterAnswer';
 import { renderScreen } from '@/test/renderScreen';
 
 import type { AffiliationWithdrawal } from '@/api/affiliationWithdrawals';
+import { log } from '@/utils/log';
 
 import { Affiliations } from './Affiliations';
 
@@ -104,7 +105,7 @@ describe('Affiliations cards', () => {
   });
 
   it('keeps its rows when a refresh fails, and only logs it', async () => {
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const errors = jest.mocked(log.error);
     let calls = 0;
     net = fakeNetwork({
       [`GET ${PENDING}`]: () =>
@@ -224,7 +225,6 @@ describe('Affiliations decisions', () => {
     ['refused', { status: 400, body: { message: 'déjà traitée' } }],
     ['without an answer', { networkError: true }],
   ])('a decision %s shows an error and keeps the form', async (_, answer) => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
     const alerts = watchAlerts();
     await openPending(answer);
     fireEvent.press(modal().getByRole('button', { name: 'Valider' }));

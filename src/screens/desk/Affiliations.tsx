@@ -8,6 +8,7 @@ import {
   type AffiliationWithdrawal,
   type WithdrawalDecision,
 } from '@/api/affiliationWithdrawals';
+import { recordsOf } from '@/api/desk';
 import { HttpError, isSuccess } from '@/api/http';
 import { fonts, palette } from '@/theme/theme';
 import { showAlert } from '@/components/alert';
@@ -18,7 +19,7 @@ import { dateFormat } from '@/utils/date';
 import { describeError, log } from '@/utils/log';
 
 import { FilledButton } from './DeskButtons';
-import { recordsOf, textOf } from './deskRecords';
+import { textOf } from './deskRows';
 
 const GREEN = { text: '#059669', background: '#ecfdf5' };
 const RED = { text: '#dc2626', background: '#fef2f2' };

@@ -13,14 +13,13 @@ import {
   type PageReader,
 } from '@/hooks/usePagedList';
 import { useAuth } from '@/session/AuthContext';
-
 import {
   deskPageCount,
   fetchDeskPage,
   recordsOf,
   type DeskFilter,
   type DeskRecordKind,
-} from './deskRecords';
+} from '@/api/desk';
 
 export interface DeskInboxOptions<R, T> {
   kind: DeskRecordKind;
