@@ -1,13 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { RowRoute } from '@/navigation/routes';
 import { fonts, palette } from '@/theme/theme';
-
-/** Any navigator's handle fits: only `navigate` is used. */
-export interface NavigationLike {
-  navigate(route: string, params?: object): void;
-}
 
 export interface OperationProps {
   /** "+" for a credit (deposit); any other value, or none, is a debit (withdrawal). */
@@ -22,9 +19,8 @@ export interface OperationProps {
   agent_name?: string | null;
   /** The list row: its `compte` is shown, and the whole row goes to the detail screen. */
   _operation_data?: object | null;
-  navigation?: NavigationLike | null;
-  /** The route a press opens; the empty text makes the card inert. */
-  destinationRoute?: string;
+  /** The route a press opens, with the row as JSON text; the empty text makes the card inert. */
+  destinationRoute?: RowRoute | '';
   /** True makes the card inert. */
   history_page?: boolean;
   // Passed by some lists; not shown by this layout.
@@ -75,10 +71,10 @@ export function Operation({
   transactionID,
   agent_name,
   _operation_data,
-  navigation,
   destinationRoute = '',
   history_page = false,
 }: OperationProps) {
+  const navigation = useNavigation();
   const credit = type === '+';
   const direction = credit ? CREDIT : DEBIT;
   const status = statusColours(current_status);
@@ -136,7 +132,7 @@ export function Operation({
       accessibilityRole="button"
       accessibilityLabel={`Voir détails de la demande ${reference}`}
       onPress={() =>
-        navigation?.navigate(destinationRoute, { data: JSON.stringify(_operation_data ?? null) })
+        navigation.navigate(destinationRoute, { data: JSON.stringify(_operation_data ?? null) })
       }
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >

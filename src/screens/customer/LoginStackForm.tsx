@@ -3,7 +3,7 @@
  * a scrolling page whose taps act while the keyboard is open, a card, the main button and the
  * text links, and the way back to the login screen.
  */
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, type ReactNode } from 'react';
 import {
   ActivityIndicator,
@@ -16,7 +16,6 @@ import {
   View,
 } from 'react-native';
 
-import type { LoginStackParamList } from '@/navigation/routes';
 import { palette } from '@/theme/theme';
 
 export function LoginStackPage({ children }: { children: ReactNode }) {
@@ -83,7 +82,7 @@ export function FormLink({ label, onPress }: { label: string; onPress: () => voi
 
 /** Goes back to the login screen, also when the form was opened without one below it. */
 export function useBackToLogin(): () => void {
-  const navigation = useNavigation<NavigationProp<LoginStackParamList>>();
+  const navigation = useNavigation();
   return useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
     else navigation.navigate('Connexion');

@@ -1,11 +1,10 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { getConnectedUserInfo, getUserAffiliation, getUserProfile } from '@/api/customerApi';
-import type { ClientStackParamList } from '@/navigation/routes';
 import { fonts, palette } from '@/theme/theme';
 import { useAuth } from '@/session/AuthContext';
 import type { UserInfo } from '@/storage/userInfo';
@@ -101,7 +100,7 @@ function buildCard(record: CustomerRecord, stored: UserInfo): ProfileCard {
 }
 
 export function UserProfile() {
-  const navigation = useNavigation<NavigationProp<ClientStackParamList>>();
+  const navigation = useNavigation();
   const { token, userId, logout } = useAuth();
   const [card, setCard] = useState<ProfileCard | null>(null);
   const [affiliationCode, setAffiliationCode] = useState<string | null>(null);

@@ -1,7 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
-
-import type { NavigationLike } from '@/components/Operation';
-
 import {
   buildRequestItem,
   WAITING_STATUSES,
@@ -18,13 +14,12 @@ const filterData = (demande: Demande): RequestListItem => buildRequestItem(deman
 
 /** The agent's waiting deposit and withdrawal requests, 20 a page. */
 export function BetRequests() {
-  const navigation = useNavigation<NavigationLike>();
   const inbox = useDeskInbox({ kind: 'demandes', filter: FILTER, build: filterData });
   return (
     <InboxList
       inbox={inbox}
       keyOf={(row) => String(row.id)}
-      renderRow={(row) => <BetItem item={row} navigation={navigation} />}
+      renderRow={(row) => <BetItem item={row} />}
     />
   );
 }

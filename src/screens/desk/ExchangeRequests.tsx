@@ -1,7 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
-
-import type { NavigationLike } from '@/components/Operation';
-
 import {
   buildExchangeItem,
   WAITING_STATUSES,
@@ -18,13 +14,12 @@ const filterData = (exchange: CurrencyExchange): ExchangeListItem => buildExchan
 
 /** The agent's waiting currency exchanges, 20 a page. */
 export function ExchangeRequests() {
-  const navigation = useNavigation<NavigationLike>();
   const inbox = useDeskInbox({ kind: 'exchanges', filter: FILTER, build: filterData });
   return (
     <InboxList
       inbox={inbox}
       keyOf={(row) => String(row.id)}
-      renderRow={(row) => <ExchangeItem item={row} navigation={navigation} />}
+      renderRow={(row) => <ExchangeItem item={row} />}
     />
   );
 }

@@ -1,9 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fonts, palette } from '@/theme/theme';
-import { Operation, type NavigationLike } from '@/components/Operation';
+import { Operation } from '@/components/Operation';
 
 import { Affiliations } from './Affiliations';
 import {
@@ -28,7 +27,6 @@ const filterData = (demande: Demande): RequestListItem => buildRequestItem(deman
 
 /** The administrator's inbox: waiting requests, and the affiliation withdrawals to settle. */
 export function GeneralRequest() {
-  const navigation = useNavigation<NavigationLike>();
   const [segment, setSegment] = useState<Segment>('Demandes');
   // Held here so that the rows and the page survive a visit to "Affiliations".
   const inbox = useDeskInbox({
@@ -70,7 +68,6 @@ export function GeneralRequest() {
               current_status={row.status}
               transactionID={row.transaction}
               _operation_data={row}
-              navigation={navigation}
               destinationRoute="RequestDetails"
             />
           )}
