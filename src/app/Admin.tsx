@@ -40,7 +40,7 @@ const headerButtons = [
 ] as const;
 
 /** The bell, chart and gear buttons at the right of every administrator tab's header. */
-export function AdminHeaderButtons() {
+function AdminHeaderButtons() {
   const navigation = useNavigation();
   const { token } = useAuth();
 
@@ -65,7 +65,7 @@ export function AdminHeaderButtons() {
   );
 }
 
-export function SuperAdminNavigation() {
+function SuperAdminNavigation() {
   const fontsLoaded = useAppFonts();
 
   return (

@@ -45,9 +45,7 @@ const tabs: TabEntry<keyof AgentTabParamList>[] = [
 ];
 
 /** The agent's tabs; they stay mounted under every route of the agent stack. */
-export function AgentNavigation({
-  navigation,
-}: NativeStackScreenProps<AgentStackParamList, 'Agent'>) {
+function AgentNavigation({ navigation }: NativeStackScreenProps<AgentStackParamList, 'Agent'>) {
   const tabBarStyle = useTabBarStyle('agent');
   const openInbox = useCallback(() => navigation.navigate('AgentGeneralRequest'), [navigation]);
   useAgentNotificationAlert(openInbox);

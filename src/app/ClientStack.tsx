@@ -58,7 +58,7 @@ const tabs: TabEntry<keyof ClientTabParamList>[] = [
   },
 ];
 
-export function UserNavigation() {
+function UserNavigation() {
   const tabBarStyle = useTabBarStyle('customer');
 
   return (

@@ -35,7 +35,7 @@ import { fonts, palette } from '@/theme/theme';
 import { showAlert } from '@/components/alert';
 import { BottomSheet } from '@/components/BottomSheet';
 import { LabeledTextField } from '@/components/LabeledTextField';
-import { SubmitButton } from '@/components/RechargeFormParts';
+import { SubmitButton } from '@/components/SubmitButton';
 import { useAuth } from '@/session/AuthContext';
 import { failureStatus } from '@/api/failureStatus';
 import { log } from '@/utils/log';

@@ -8,9 +8,9 @@ import { getConnectedUserInfo, getUserAffiliation, getUserProfile } from '@/api/
 import { fonts, palette } from '@/theme/theme';
 import { useAuth } from '@/session/AuthContext';
 import type { UserInfo } from '@/storage/userInfo';
-import { firstPresent, isRecord } from '@/utils/records';
+import { firstPresent, isRecord, textOf } from '@/utils/records';
 
-import { customerRecordOf, textOf, type CustomerRecord } from './customerRecord';
+import { customerRecordOf, type CustomerRecord } from './customerRecord';
 import type { IconName } from '@/theme/icons';
 
 const COUNTRY_NAMES: Record<string, string> = {
