@@ -80,7 +80,6 @@ function sent() {
 }
 
 beforeEach(async () => {
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
   await writeUserInfo({ user_id: 7, name: 'Aïcha Dossou', user_token: 'user-token' });
 });
 

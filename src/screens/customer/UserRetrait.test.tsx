@@ -89,7 +89,6 @@ function sent() {
 }
 
 beforeEach(async () => {
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
   await storeProfile();
 });
 

@@ -1,10 +1,7 @@
-import {
-  buildRequestItem,
-  WAITING_STATUSES,
-  type Demande,
-  type DeskFilter,
-  type RequestListItem,
-} from './deskRecords';
+import { WAITING_STATUSES, type DeskFilter } from '@/api/desk';
+import type { Demande } from '@/api/demandeRecords';
+
+import { buildRequestItem, type RequestListItem } from './deskRows';
 import { InboxList, useDeskInbox } from './inbox';
 import { BetItem } from './InboxRows';
 

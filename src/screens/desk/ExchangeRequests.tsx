@@ -1,10 +1,7 @@
-import {
-  buildExchangeItem,
-  WAITING_STATUSES,
-  type CurrencyExchange,
-  type DeskFilter,
-  type ExchangeListItem,
-} from './deskRecords';
+import { WAITING_STATUSES, type DeskFilter } from '@/api/desk';
+import type { CurrencyExchange } from '@/api/demandeRecords';
+
+import { buildExchangeItem, type ExchangeListItem } from './deskRows';
 import { InboxList, useDeskInbox } from './inbox';
 import { ExchangeItem } from './InboxRows';
 

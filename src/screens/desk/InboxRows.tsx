@@ -3,9 +3,8 @@ import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fonts, palette } from '@/theme/theme';
-import { textOf } from '@/utils/records';
 
-import type { ExchangeListItem, RequestListItem } from './deskRecords';
+import { textOf, withReference, type ExchangeListItem, type RequestListItem } from './deskRows';
 
 const GREEN = { text: '#059669', background: '#ecfdf5' };
 const RED = { text: '#dc2626', background: '#fef2f2' };
@@ -16,7 +15,7 @@ export function BetItem({ item }: { item: RequestListItem }) {
   const navigation = useNavigation();
   const deposit = item.action === '+';
   const colours = deposit ? GREEN : RED;
-  const title = `${deposit ? 'Recharge' : 'Retrait'} #${item.id}`;
+  const title = withReference(deposit ? 'Recharge' : 'Retrait', item.id);
   return (
     <Pressable
       accessibilityRole="button"
@@ -52,7 +51,7 @@ export function BetItem({ item }: { item: RequestListItem }) {
 /** One waiting exchange of the agent's inbox; a press opens its treatment. */
 export function ExchangeItem({ item }: { item: ExchangeListItem }) {
   const navigation = useNavigation();
-  const title = `Échange #${item.id}`;
+  const title = withReference('Échange', item.id);
   return (
     <Pressable
       accessibilityRole="button"
