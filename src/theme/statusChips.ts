@@ -43,3 +43,20 @@ export function deskChipColours(
 ): ChipColours {
   return DESK_CHIP_COLOURS[family].get(label ?? '') ?? WAITING;
 }
+
+/**
+ * The administrator's request screen draws its status chip in its own colours: "En cours" in
+ * blue and any label other than "Terminé" and "Rejeté" in yellow.
+ */
+export function getStatusColor(label: string): ChipColours {
+  switch (label) {
+    case 'Terminé':
+      return DONE;
+    case 'Rejeté':
+      return REJECTED;
+    case 'En cours':
+      return { text: '#2563eb', background: '#eff6ff' };
+    default:
+      return { text: '#a16207', background: '#fef9c3' };
+  }
+}

@@ -3,8 +3,9 @@ import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fonts, palette } from '@/theme/theme';
+import { textOf } from '@/utils/records';
 
-import { textOf, withReference, type ExchangeListItem, type RequestListItem } from './deskRows';
+import { withReference, type ExchangeListItem, type RequestListItem } from './deskRows';
 
 const GREEN = { text: '#059669', background: '#ecfdf5' };
 const RED = { text: '#dc2626', background: '#fef2f2' };
