@@ -12,11 +12,5 @@ const filterData = (demande: Demande): RequestListItem => buildRequestItem(deman
 /** The agent's waiting deposit and withdrawal requests, 20 a page. */
 export function BetRequests() {
   const inbox = useDeskInbox({ kind: 'demandes', filter: FILTER, build: filterData });
-  return (
-    <InboxList
-      inbox={inbox}
-      keyOf={(row) => String(row.id)}
-      renderRow={(row) => <BetItem item={row} />}
-    />
-  );
+  return <InboxList inbox={inbox} renderRow={(row) => <BetItem item={row} />} />;
 }

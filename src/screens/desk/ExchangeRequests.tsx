@@ -12,11 +12,5 @@ const filterData = (exchange: CurrencyExchange): ExchangeListItem => buildExchan
 /** The agent's waiting currency exchanges, 20 a page. */
 export function ExchangeRequests() {
   const inbox = useDeskInbox({ kind: 'exchanges', filter: FILTER, build: filterData });
-  return (
-    <InboxList
-      inbox={inbox}
-      keyOf={(row) => String(row.id)}
-      renderRow={(row) => <ExchangeItem item={row} />}
-    />
-  );
+  return <InboxList inbox={inbox} renderRow={(row) => <ExchangeItem item={row} />} />;
 }

@@ -25,12 +25,7 @@ const filterData = (demande: Demande): RequestListItem => buildRequestItem(deman
 export function GeneralRequest() {
   const [segment, setSegment] = useState<Segment>('Demandes');
   // Held here so that the rows and the page survive a visit to "Affiliations".
-  const inbox = useDeskInbox({
-    kind: 'demandes',
-    filter: FILTER,
-    build: filterData,
-    startEmpty: true,
-  });
+  const inbox = useDeskInbox({ kind: 'demandes', filter: FILTER, build: filterData });
 
   return (
     <View style={styles.screen}>
@@ -55,7 +50,6 @@ export function GeneralRequest() {
       {segment === 'Demandes' ? (
         <InboxList
           inbox={inbox}
-          keyOf={(row) => String(row.id)}
           renderRow={(row) => (
             <Operation
               type={row.action}
