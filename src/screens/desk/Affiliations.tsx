@@ -17,9 +17,9 @@ import { usePagedList, type PageReader } from '@/hooks/usePagedList';
 import { useAuth } from '@/session/AuthContext';
 import { dateFormat } from '@/utils/date';
 import { describeError, log } from '@/utils/log';
+import { textOf } from '@/utils/records';
 
 import { FilledButton } from './DeskButtons';
-import { textOf } from './deskRows';
 
 const GREEN = { text: '#059669', background: '#ecfdf5' };
 const RED = { text: '#dc2626', background: '#fef2f2' };
