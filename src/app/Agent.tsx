@@ -9,6 +9,8 @@ import { StatusBar } from 'react-native';
 import { ComingSoon } from '@/components/ComingSoon';
 import { useAgentNotificationAlert } from '@/hooks/useAgentNotificationAlert';
 import { BetDetailsRequest } from '@/screens/desk/BetDetailsRequest';
+import { ExchangeDetailsRequest } from '@/screens/desk/ExchangeDetailsRequest';
+import { ExchangeHistoryDetails } from '@/screens/desk/ExchangeHistoryDetails';
 import { Requests } from '@/screens/desk/Requests';
 
 import { tabHeaderOptions } from './headerOptions';
@@ -77,6 +79,8 @@ const stack: StackEntry<keyof AgentStackParamList>[] = [
   { name: 'Agent', component: AgentNavigation },
   { name: 'AgentGeneralRequest', component: Requests },
   { name: 'BetDetails', title: 'Détails demande', component: BetDetailsRequest },
+  { name: 'ExchangeDetails', title: 'Détails échange', component: ExchangeDetailsRequest },
+  { name: 'ExchangeHistory', title: 'Historique échange', component: ExchangeHistoryDetails },
 ];
 
 export function Agent() {

@@ -137,6 +137,8 @@ export interface TreatmentSheet {
 }
 
 export interface Treatment {
+  /** The status code the last status check read; empty before its first answer. */
+  checkedStatus: string;
   message: string;
   actionOffered: boolean;
   busy: boolean;
@@ -342,6 +344,7 @@ export function useTreatment({ kind, id, flow, onLeave }: TreatmentOptions): Tre
   };
 
   return {
+    checkedStatus: checked.status,
     message,
     actionOffered,
     busy,

@@ -1,0 +1,69 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { fonts, palette } from '@/theme/theme';
+import { textOf } from '@/utils/records';
+
+import type { ExchangeListItem } from './deskRows';
+import { isRejectedLabel } from './exchangeRows';
+import { InfoRow } from './InfoRow';
+
+const RED = '#dc2626';
+
+export interface ExchangeInfoCardProps {
+  row: ExchangeListItem;
+  /** The label the exchange opened with; the "Status" and "Raison" lines keep it. */
+  label: string;
+  /** Shown in a green box at the card's foot once the take succeeded on this screen. */
+  takenMessage?: string;
+}
+
+/** The agent's card of one exchange: who sends what, from where, to whom. */
+export function ExchangeInfoCard({ row, label, takenMessage }: ExchangeInfoCardProps) {
+  const received = `${textOf(row.montant)} ${textOf(row.currency_from)}`.trim();
+  const reason = textOf(row.note);
+  return (
+    <View style={styles.card}>
+      <InfoRow label="Status" value={label} />
+      <InfoRow label="Client" value={row.bank_owner_from} />
+      <InfoRow label="Montant recu" value={received} />
+      <InfoRow label="Origine" value={row.bank_name_from} />
+      <InfoRow label="Devise origine" value={row.currency_from} />
+      <InfoRow label="Compte origine" value={row.bank_account_from} />
+      <InfoRow label="Destination" value={row.bank_name_to} />
+      <InfoRow label="Montant a envoyer" value={row.total_amount} color={RED} />
+      <InfoRow label="Devise destination" value={row.currency_to} />
+      <InfoRow label="Compte destination" value={row.bank_account_to} />
+      <InfoRow label="Nom receveur" value={row.bank_owner_to} />
+      <InfoRow label="Date d'envoi" value={row.date} />
+      <InfoRow label="ID Transaction" value={row.transaction} />
+      {isRejectedLabel(label) && reason !== '' ? (
+        <InfoRow label="Raison" value={reason} color={RED} />
+      ) : null}
+      {takenMessage !== undefined ? (
+        <View style={styles.takenBox} testID="taken-message">
+          <Text style={styles.takenText}>{takenMessage}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: palette.surface,
+    borderColor: palette.border,
+    borderWidth: 1,
+    borderRadius: 14,
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+  },
+  takenBox: {
+    marginVertical: 10,
+    backgroundColor: '#ecfdf5',
+    borderColor: '#a7f3d0',
+    borderWidth: 1,
+    borderRadius: 12,
+    padding: 14,
+  },
+  takenText: { color: '#047857', fontFamily: fonts.regular, fontSize: 14 },
+});
