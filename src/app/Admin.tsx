@@ -5,6 +5,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ComingSoon } from '@/components/ComingSoon';
+import { AdminExchange } from '@/screens/admin/AdminExchange';
+import { AdminExchangeDetailsRequest } from '@/screens/admin/AdminExchangeDetailsRequest';
+import { AdminExchangeHistoryDetails } from '@/screens/admin/AdminExchangeHistoryDetails';
 import { GeneralRequest } from '@/screens/desk/GeneralRequest';
 import { RequestDetails } from '@/screens/desk/RequestDetails';
 import { useAuth } from '@/session/AuthContext';
@@ -22,7 +25,7 @@ const Tabs = createBottomTabNavigator<AdminTabParamList>();
 
 const tabs: TabEntry<keyof AdminTabParamList>[] = [
   { name: 'Requests', label: 'Demandes', title: 'Demandes', component: GeneralRequest },
-  { name: 'Exchange', label: 'Devises', title: 'Devises', component: ComingSoon },
+  { name: 'Exchange', label: 'Devises', title: 'Devises', component: AdminExchange },
   {
     name: 'AllTransactionsHistory',
     label: 'Historique',
@@ -93,6 +96,16 @@ function SuperAdminNavigation() {
 const stack: StackEntry<keyof AdminStackParamList>[] = [
   { name: 'Admin', component: SuperAdminNavigation },
   { name: 'RequestDetails', title: 'Détails demande', component: RequestDetails },
+  {
+    name: 'AdminExchangeDetails',
+    title: 'Détails échange',
+    component: AdminExchangeDetailsRequest,
+  },
+  {
+    name: 'AdminExchangeHistoryDetails',
+    title: 'Historique échange',
+    component: AdminExchangeHistoryDetails,
+  },
 ];
 
 export function Admin() {

@@ -1,0 +1,180 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useMemo } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { DemandeStatus } from '@/api/demandeRecords';
+import { useTreatment, type TreatmentFlow } from '@/hooks/useTreatment';
+import type { AdminStackParamList } from '@/navigation/routes';
+import type { ExchangeListItem } from '@/screens/desk/deskRows';
+import { exchangeOfRow, openingLabel } from '@/screens/desk/exchangeRows';
+import { InfoRow } from '@/screens/desk/InfoRow';
+import { useLeaveOnUnreadableRow } from '@/screens/desk/rowParam';
+import { fonts, palette } from '@/theme/theme';
+import { textOf } from '@/utils/records';
+
+import { ActionButton, ExchangeBand, MessageBox, Section, StatusBadge } from './AdminExchangeParts';
+import { TreatmentDialog } from './TreatmentDialog';
+
+type Props = NativeStackScreenProps<AdminStackParamList, 'AdminExchangeDetails'>;
+
+const TREATED = 'Cette demande a été traitée';
+const RED = '#dc2626';
+
+/**
+ * The administrator's treatment of a waiting exchange: one check on opening, a take sent at
+ * once, decisions that accept any success status, and failures in alerts.
+ */
+export const ADMIN_EXCHANGE_TREATMENT: TreatmentFlow = {
+  firstOffer: false,
+  check: {
+    busy: true,
+    repeat: false,
+    on: {
+      treated: { message: TREATED, offer: false },
+      rejected: { message: TREATED, offer: false },
+      takenByOther: {
+        message: 'Cette demande est déjà prise en charge par un autre agent',
+        offer: false,
+      },
+      mine: { message: 'Vous traitez actuellement cette demande', offer: false, sheet: true },
+      waiting: { offer: true },
+      unreadable: { message: 'Erreur lors du chargement des données', offer: false },
+    },
+  },
+  take: {
+    send: 'always',
+    opensSheet: false,
+    busy: true,
+    on: {
+      taken: {
+        message: 'Cette demande vous a été assignée avec succès',
+        offer: false,
+        sheet: true,
+      },
+      refused: { alert: { title: 'Erreur', message: "Impossible d'assigner cette demande" } },
+    },
+  },
+  decide: {
+    success: 'any',
+    busy: false,
+    reasonMissingWhen: 'blank',
+    on: {
+      validated: { message: 'Demande validée avec succès', offer: false, sheet: false },
+      rejected: { message: 'Demande rejetée avec succès', offer: false, sheet: false },
+      validationFailed: { alert: { title: 'Erreur', message: 'Impossible de valider la demande' } },
+      rejectionFailed: { alert: { title: 'Erreur', message: 'Impossible de rejeter la demande' } },
+      reasonMissing: {
+        alert: { title: 'Attention', message: 'Veuillez indiquer le motif de rejet' },
+      },
+    },
+  },
+};
+
+/** The administrator's screen on one waiting exchange, opened from the desk's "Demandes". */
+export function AdminExchangeDetailsRequest({ navigation, route }: Props) {
+  const data = route.params?.data;
+  const row = useMemo(() => exchangeOfRow(data), [data]);
+  useLeaveOnUnreadableRow(row === null, () => navigation.goBack());
+  if (!row) return <View style={styles.screen} />;
+  return <Details row={row} onLeave={() => navigation.goBack()} />;
+}
+
+function Details({ row, onLeave }: { row: ExchangeListItem; onLeave: () => void }) {
+  const opening = useMemo(() => openingLabel(row.rawStatus, 'admin'), [row]);
+  const treatment = useTreatment({
+    kind: 'exchanges',
+    id: row.id,
+    flow: ADMIN_EXCHANGE_TREATMENT,
+    onLeave,
+  });
+  const { message, actionOffered, busy, decided } = treatment;
+  const label =
+    decided === DemandeStatus.TRAITED
+      ? 'Terminé'
+      : decided === DemandeStatus.FAILED
+        ? 'Rejeté'
+        : opening;
+  const from = textOf(row.currency_from);
+  const to = textOf(row.currency_to);
+
+  return (
+    <View style={styles.screen}>
+      <ExchangeBand title="Details de la demande" onBack={onLeave}>
+        <Text style={styles.bandLine}>{`ID: ${textOf(row.id)}`}</Text>
+      </ExchangeBand>
+      <ScrollView contentContainerStyle={styles.content}>
+        <StatusBadge label={label} />
+        <Section title="Informations Client">
+          <Line label="Nom du client" value={row.bank_owner_from} />
+          <Line label="Compte source" value={row.bank_account_from} />
+          <Line label="Banque source" value={row.bank_name_from} />
+        </Section>
+        <Section title="Details de la Transaction">
+          <Line label="Montant recu" value={`${textOf(row.montant)} ${from}`} />
+          <Line label="Montant a envoyer" value={`${textOf(row.total_amount)} ${to}`} highlight />
+          <Line label="Taux de change" value={`${from} → ${to}`} />
+          <Line label="Date" value={row.date} />
+          <Line label="ID Transaction" value={row.transaction} />
+        </Section>
+        <Section title="Destination">
+          <Line label="Beneficiaire" value={row.bank_owner_to} />
+          <Line label="Compte destination" value={row.bank_account_to} />
+          <Line label="Banque destination" value={row.bank_name_to} />
+        </Section>
+
+        {busy ? (
+          <View style={styles.loading}>
+            <ActivityIndicator color={palette.primary} />
+            <Text style={styles.loadingText}>Chargement...</Text>
+          </View>
+        ) : null}
+        {!actionOffered && message !== '' ? (
+          <MessageBox message={message} tone="success" testID="desk-message" />
+        ) : null}
+        {actionOffered ? (
+          <View style={styles.actions}>
+            <ActionButton
+              title="Traiter la demande"
+              disabled={busy}
+              onPress={treatment.handleRequest}
+            />
+            <ActionButton title="Retour" variant="secondary" onPress={onLeave} />
+          </View>
+        ) : null}
+      </ScrollView>
+
+      <TreatmentDialog sheet={treatment.sheet} />
+    </View>
+  );
+}
+
+/** A line whose value shows as it is (nothing when empty); highlighted larger and in red. */
+function Line({
+  label,
+  value,
+  highlight = false,
+}: {
+  label: string;
+  value: string | undefined;
+  highlight?: boolean;
+}) {
+  return (
+    <InfoRow
+      label={label}
+      value={value}
+      emptyText=""
+      color={highlight ? RED : undefined}
+      valueStyle={highlight ? styles.highlight : undefined}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.background },
+  bandLine: { color: palette.muted, fontFamily: fonts.regular, fontSize: 13 },
+  content: { padding: 16, paddingBottom: 40, gap: 14 },
+  highlight: { fontSize: 17 },
+  loading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10 },
+  loadingText: { color: palette.muted, fontFamily: fonts.regular, fontSize: 14 },
+  actions: { gap: 10 },
+});

@@ -1,0 +1,99 @@
+import { useMemo } from 'react';
+import { StyleSheet } from 'react-native';
+
+import {
+  fetchDeskPage,
+  deskPageCount,
+  PROCESSED_STATUSES,
+  recordsOf,
+  type DeskFilter,
+} from '@/api/desk';
+import type { CurrencyExchange } from '@/api/demandeRecords';
+import { isSuccess } from '@/api/http';
+import { DESK_LIST_TEXTS, PagedList } from '@/components/PagedList';
+import { usePagedList, type PageReader } from '@/hooks/usePagedList';
+import { buildExchangeItem, type ExchangeListItem } from '@/screens/desk/deskRows';
+import { useAuth } from '@/session/AuthContext';
+import { describeError, log } from '@/utils/log';
+import { REQUEST_DATE_FIELDS, sortByMostRecent } from '@/utils/sortByMostRecent';
+
+import { ExchangeOperation } from './ExchangeOperation';
+
+const FILTER: DeskFilter = { status: PROCESSED_STATUSES };
+
+const TEXTS = {
+  ...DESK_LIST_TEXTS,
+  empty: 'Aucune transaction',
+  emptyIcon: 'receipt-outline',
+} as const;
+
+const NO_ROWS: ExchangeListItem[] = [];
+
+/** A processed exchange, dated when the customer sent it. */
+function formatItem(exchange: CurrencyExchange): ExchangeListItem {
+  return buildExchangeItem(exchange, exchange.date_creation ?? exchange.created_at);
+}
+
+/**
+ * The desk's "Historique": every processed exchange, 20 a page, newest first within the page,
+ * each card with the agent who processed it. A failed load is only logged.
+ */
+export function AdminExchangeHistory() {
+  const { token } = useAuth();
+  const read = useMemo<PageReader<ExchangeListItem[]>>(
+    () => async (page) => {
+      try {
+        const answer = await fetchDeskPage('exchanges', FILTER, page, token);
+        if (answer.status !== 200) {
+          if (!isSuccess(answer.status)) {
+            log.error('Error fetching exchange history', answer.status);
+          }
+          return null;
+        }
+        const records = sortByMostRecent(
+          recordsOf<CurrencyExchange>(answer.data),
+          REQUEST_DATE_FIELDS,
+        );
+        return {
+          data: records.map(formatItem),
+          pageCount: deskPageCount(answer.data),
+          currentPage: page,
+        };
+      } catch (error) {
+        log.error('Error fetching exchange history', describeError(error));
+        return null;
+      }
+    },
+    [token],
+  );
+  const list = usePagedList({
+    read,
+    initial: NO_ROWS,
+    loadOn: 'focus',
+    onFailure: 'keep',
+    refreshFrom: 'current',
+  });
+
+  return (
+    <PagedList
+      list={list}
+      texts={TEXTS}
+      pager="pages"
+      contentContainerStyle={styles.content}
+      renderItem={(row) => (
+        <ExchangeOperation
+          {...row}
+          agent_name={row.agent}
+          current_status={row.status}
+          _operation_data={row}
+          destinationRoute="AdminExchangeHistoryDetails"
+          history_page
+        />
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16, paddingBottom: 90, flexGrow: 1 },
+});

@@ -1,0 +1,104 @@
+/**
+ * The rate table's state, held by the exchange desk so that it outlives a visit to the other
+ * tabs: the last rate page, the paging object and the search text. A load runs only while
+ * "Taux" is shown: when it is chosen, when the desk comes back into view, at each new search
+ * text (from page 1), on a page change and after a save. Only the newest load's answer shows.
+ */
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { isSuccess } from '@/api/http';
+import { answerMessage } from '@/api/messageErreurApi';
+import { START_PAGE_INFO } from '@/api/paging';
+import { fetchRates, readRatePage, updateRate, type Rate, type RatePage } from '@/api/rates';
+import { showAlert } from '@/components/alert';
+import { usePagedList, type PageReader } from '@/hooks/usePagedList';
+import { useAuth } from '@/session/AuthContext';
+import { describeError, log } from '@/utils/log';
+
+const NO_RATES: RatePage = { rates: [], pagination: START_PAGE_INFO };
+
+export function useRateDesk(shown: boolean) {
+  const { token } = useAuth();
+  const [search, setSearchText] = useState('');
+  // What the next load asks for; a load reads them when it starts, so they are never a reason
+  // to load by themselves.
+  const query = useRef({ shown, search, perPage: START_PAGE_INFO.per_page });
+  useEffect(() => {
+    query.current.shown = shown;
+  }, [shown]);
+
+  const read = useMemo<PageReader<RatePage>>(
+    () => async (page) => {
+      const { shown: tableShown, search: text, perPage } = query.current;
+      if (!tableShown) return null;
+      try {
+        const answer = await fetchRates(text, { current_page: page, per_page: perPage }, token);
+        if (!isSuccess(answer.status)) {
+          log.error('[rates] Lecture des taux refusée, statut', answer.status);
+          return null;
+        }
+        const ratePage = readRatePage(answer.data);
+        query.current.perPage = ratePage.pagination.per_page;
+        return {
+          data: ratePage,
+          currentPage: ratePage.pagination.current_page,
+          pageCount: ratePage.pagination.total_pages,
+        };
+      } catch (error) {
+        log.error('[rates] Lecture des taux impossible :', describeError(error));
+        return null;
+      }
+    },
+    [token],
+  );
+  const list = usePagedList({ read, initial: NO_RATES, loadOn: 'focus', onFailure: 'keep' });
+  const { load, currentPage } = list;
+  const pageRef = useRef(currentPage);
+  useEffect(() => {
+    pageRef.current = currentPage;
+  }, [currentPage]);
+
+  // Choosing "Taux" loads the page the table was left on.
+  useEffect(() => {
+    if (shown) load(pageRef.current);
+  }, [shown, load]);
+
+  const setSearch = useCallback(
+    (text: string) => {
+      setSearchText(text);
+      query.current.search = text;
+      load(1);
+    },
+    [load],
+  );
+
+  const handleSaveRate = useCallback(
+    async (id: Rate['id'], body: { rate: number }) => {
+      try {
+        const answer = await updateRate(id, body.rate, token);
+        if (isSuccess(answer.status)) {
+          showAlert('Succès', 'Taux mis à jour avec succès !');
+          load(pageRef.current);
+          return;
+        }
+        log.error('[rates] Mise à jour du taux refusée, statut', answer.status);
+        showAlert('Erreur', answerMessage(answer) ?? "Le taux n'a pas pu être mis à jour.");
+      } catch (error) {
+        log.error('[rates] Mise à jour du taux impossible :', describeError(error));
+        showAlert('Erreur', "Le taux n'a pas pu être mis à jour.");
+      }
+    },
+    [token, load],
+  );
+
+  return {
+    rates: list.data.rates,
+    // The table's own paging object: the answer's, with the page it holds.
+    pagination: list.data.pagination,
+    loading: shown && list.loading,
+    search,
+    setSearch,
+    onPageChange: (page: number) => load(page),
+    handleSaveRate,
+  };
+}
