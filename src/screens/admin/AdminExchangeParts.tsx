@@ -24,7 +24,7 @@ export function ExchangeBand({
     <View style={styles.band}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Retour"
+        accessibilityLabel="Écran précédent"
         hitSlop={6}
         onPress={onBack}
         style={({ pressed }) => [styles.back, pressed && styles.pressed]}

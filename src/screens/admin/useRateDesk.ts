@@ -4,6 +4,7 @@
  * "Taux" is shown: when it is chosen, when the desk comes back into view, at each new search
  * text (from page 1), on a page change and after a save. Only the newest load's answer shows.
  */
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { isSuccess } from '@/api/http';
@@ -19,26 +20,27 @@ const NO_RATES: RatePage = { rates: [], pagination: START_PAGE_INFO };
 
 export function useRateDesk(shown: boolean) {
   const { token } = useAuth();
-  const [search, setSearchText] = useState('');
-  // What the next load asks for; a load reads them when it starts, so they are never a reason
-  // to load by themselves.
-  const query = useRef({ shown, search, perPage: START_PAGE_INFO.per_page });
+  const [search, setSearch] = useState('');
+  // Read by a load when it starts; a change of either is no reason to load by itself.
+  const shownRef = useRef(shown);
+  const perPage = useRef(START_PAGE_INFO.per_page);
   useEffect(() => {
-    query.current.shown = shown;
+    shownRef.current = shown;
   }, [shown]);
 
+  // A new search text makes a new reader, which loads page 1.
   const read = useMemo<PageReader<RatePage>>(
     () => async (page) => {
-      const { shown: tableShown, search: text, perPage } = query.current;
-      if (!tableShown) return null;
+      if (!shownRef.current) return null;
       try {
-        const answer = await fetchRates(text, { current_page: page, per_page: perPage }, token);
+        const paging = { current_page: page, per_page: perPage.current };
+        const answer = await fetchRates(search, paging, token);
         if (!isSuccess(answer.status)) {
           log.error('[rates] Lecture des taux refusée, statut', answer.status);
           return null;
         }
         const ratePage = readRatePage(answer.data);
-        query.current.perPage = ratePage.pagination.per_page;
+        perPage.current = ratePage.pagination.per_page;
         return {
           data: ratePage,
           currentPage: ratePage.pagination.current_page,
@@ -49,27 +51,30 @@ export function useRateDesk(shown: boolean) {
         return null;
       }
     },
-    [token],
+    [search, token],
   );
-  const list = usePagedList({ read, initial: NO_RATES, loadOn: 'focus', onFailure: 'keep' });
+  const list = usePagedList({ read, initial: NO_RATES, loadOn: 'mount', onFailure: 'keep' });
   const { load, currentPage } = list;
-  const pageRef = useRef(currentPage);
+  const latest = useRef({ load, currentPage });
   useEffect(() => {
-    pageRef.current = currentPage;
-  }, [currentPage]);
+    latest.current = { load, currentPage };
+  }, [load, currentPage]);
 
   // Choosing "Taux" loads the page the table was left on.
   useEffect(() => {
-    if (shown) load(pageRef.current);
-  }, [shown, load]);
+    if (shown) latest.current.load(latest.current.currentPage);
+  }, [shown]);
 
-  const setSearch = useCallback(
-    (text: string) => {
-      setSearchText(text);
-      query.current.search = text;
-      load(1);
-    },
-    [load],
+  // So does the desk coming back into view with "Taux" shown.
+  const firstFocus = useRef(true);
+  useFocusEffect(
+    useCallback(() => {
+      if (firstFocus.current) {
+        firstFocus.current = false;
+        return;
+      }
+      if (shownRef.current) latest.current.load(latest.current.currentPage);
+    }, []),
   );
 
   const handleSaveRate = useCallback(
@@ -78,7 +83,7 @@ export function useRateDesk(shown: boolean) {
         const answer = await updateRate(id, body.rate, token);
         if (isSuccess(answer.status)) {
           showAlert('Succès', 'Taux mis à jour avec succès !');
-          load(pageRef.current);
+          latest.current.load(latest.current.currentPage);
           return;
         }
         log.error('[rates] Mise à jour du taux refusée, statut', answer.status);
@@ -88,7 +93,7 @@ export function useRateDesk(shown: boolean) {
         showAlert('Erreur', "Le taux n'a pas pu être mis à jour.");
       }
     },
-    [token, load],
+    [token],
   );
 
   return {
@@ -98,7 +103,7 @@ export function useRateDesk(shown: boolean) {
     loading: shown && list.loading,
     search,
     setSearch,
-    onPageChange: (page: number) => load(page),
+    onPageChange: load,
     handleSaveRate,
   };
 }

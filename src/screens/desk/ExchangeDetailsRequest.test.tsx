@@ -39,6 +39,12 @@ function line(label: string) {
   return within(row);
 }
 
+/** The take, once both checks of the opening have answered (the second one follows the first). */
+async function takeOffered() {
+  await waitFor(() => expect(net.calls('GET', CHECK)).toHaveLength(2));
+  return screen.findByRole('button', { name: 'Traiter' });
+}
+
 function sheet() {
   return within(screen.getByTestId('treatment-sheet'));
 }
@@ -74,7 +80,7 @@ describe('ExchangeDetailsRequest card', () => {
     expect(screen.getByText('78947.37')).toHaveStyle({ color: '#dc2626' });
     expect(screen.queryByText('Raison')).toBeNull();
 
-    await screen.findByRole('button', { name: 'Traiter' });
+    await takeOffered();
     expect(screen.getByRole('button', { name: 'Sortir' })).toBeTruthy();
     expect(net.calls('GET', CHECK)[0].headers.authorization).toBe('Bearer agent-token');
   });
@@ -169,7 +175,7 @@ describe('ExchangeDetailsRequest take and decisions', () => {
       [`PUT ${DECIDE}`]: decide,
     });
     open();
-    fireEvent.press(await screen.findByRole('button', { name: 'Traiter' }));
+    fireEvent.press(await takeOffered());
   }
 
   it('takes the exchange, then rejects it with the reason as typed', async () => {
@@ -221,7 +227,8 @@ describe('ExchangeDetailsRequest take and decisions', () => {
   it('"Sortir" goes back', async () => {
     net = fakeNetwork({ [`GET ${CHECK}`]: checked({ status: 'SENT' }) });
     open();
-    fireEvent.press(await screen.findByRole('button', { name: 'Sortir' }));
+    await takeOffered();
+    fireEvent.press(screen.getByRole('button', { name: 'Sortir' }));
     await screen.findByText('Écran Previous');
   });
 });

@@ -36,6 +36,14 @@ function open(
   });
 }
 
+/** The approval, once both checks of the opening have answered. */
+async function approvalOffered() {
+  await waitFor(() => expect(net.calls('GET', CHECK)).toHaveLength(2));
+  const button = await screen.findByRole('button', { name: APPROVE });
+  await waitFor(() => expect(button).toBeEnabled());
+  return button;
+}
+
 function sheet() {
   return within(screen.getByTestId('treatment-sheet'));
 }
@@ -53,7 +61,7 @@ describe('ExchangeHistoryDetails', () => {
     expect(screen.getByText('Historique - Details echange')).toBeTruthy();
     expect(screen.getByText('Fonds non reçus')).toHaveStyle({ color: '#dc2626' });
 
-    fireEvent.press(await screen.findByRole('button', { name: APPROVE }));
+    fireEvent.press(await approvalOffered());
     await waitFor(() => expect(sheet().getByText('Cette demande a deja ete traitee')).toBeTruthy());
     expect(screen.queryByRole('button', { name: APPROVE })).toBeNull();
 
@@ -81,7 +89,7 @@ describe('ExchangeHistoryDetails', () => {
   it('rejects a rejected exchange again with a new reason, without a question', async () => {
     const alerts = watchAlerts();
     open(rejectedExchange, { [`PUT ${DECIDE}`]: { status: 200, body: {} } });
-    fireEvent.press(await screen.findByRole('button', { name: APPROVE }));
+    fireEvent.press(await approvalOffered());
     fireEvent.press(await screen.findByRole('button', { name: 'Rejeter' }));
     fireEvent.changeText(sheet().getByPlaceholderText('Motif de rejet'), 'Toujours rien reçu');
     fireEvent.press(sheet().getByRole('button', { name: 'OK' }));
@@ -119,7 +127,7 @@ describe('ExchangeHistoryDetails', () => {
 
   it('takes a waiting exchange as the inbox does', async () => {
     open(waitingExchange, { [`PUT ${TAKE}`]: { status: 200, body: {} } });
-    fireEvent.press(await screen.findByRole('button', { name: APPROVE }));
+    fireEvent.press(await approvalOffered());
     await waitFor(() =>
       expect(screen.getByTestId('taken-message')).toHaveTextContent(
         'Cette demande vous a ete assignee avec succes',
