@@ -29,9 +29,9 @@ import {
   Notice,
   OptionButton,
   SubmitButton,
-  type IconName,
 } from '@/components/RechargeFormParts';
 import { useAuth } from '@/session/AuthContext';
+import type { IconName } from '@/theme/icons';
 import { readDecimal } from '@/utils/decimalText';
 import { isPresent, isRecord } from '@/utils/records';
 import { sendCreation } from '@/hooks/sendCreation';
