@@ -2,10 +2,11 @@
  * The desk's look-up of one request by the reference of its transaction (GET
  * "/transactions/search/{ref}"): 200 with the request, 404 when nothing matches.
  */
+import type { Demande } from './demandeRecords';
 import { ApiEndpoints } from './endpoints';
 import { buildUrl, isSuccess, sendRequest } from './http';
 
-import { isRecord, type JsonRecord } from '@/utils/records';
+import { isRecord } from '@/utils/records';
 
 export type SearchOutcome<T> =
   | { kind: 'found'; record: T }
@@ -26,10 +27,10 @@ function isDotStep(reference: string): boolean {
 }
 
 /** Looks up one request by its reference, sent as given (URL-encoded). */
-export async function searchTransaction<T extends { id: unknown } = JsonRecord & { id: number }>(
+export async function searchTransaction(
   reference: string,
   token: string,
-): Promise<SearchOutcome<T>> {
+): Promise<SearchOutcome<Demande>> {
   if (isDotStep(reference)) return { kind: 'none' };
   try {
     const answer = await sendRequest(
@@ -38,7 +39,7 @@ export async function searchTransaction<T extends { id: unknown } = JsonRecord &
     );
     if (answer.status === 200) {
       return isRecord(answer.data)
-        ? { kind: 'found', record: answer.data as T }
+        ? { kind: 'found', record: answer.data as Demande }
         : { kind: 'failed', status: 200 };
     }
     if (answer.status === 404) return { kind: 'none' };

@@ -1,5 +1,5 @@
 /** Sample processed records for the history and re-validation tests. */
-import type { CurrencyExchange, Demande } from './deskRecords';
+import type { CurrencyExchange, Demande } from '@/api/demandeRecords';
 
 /** A withdrawal the seeded agent rejected. */
 export const rejectedWithdrawal: Demande = {

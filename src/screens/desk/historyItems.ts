@@ -2,6 +2,7 @@
  * The rows of the processed histories (the agent's requests and exchanges, the administrator's
  * requests), their status badge, and the outcome that the re-validation screens show.
  */
+import { DemandeStatus, type CurrencyExchange, type Demande } from '@/api/demandeRecords';
 import {
   EXCHANGE_DATE_FIELDS,
   REQUEST_DATE_FIELDS,
@@ -13,16 +14,13 @@ import {
   buildExchangeItem,
   buildRequestItem,
   demandeSign,
-  DemandeStatus,
   statusChipColours,
   STATUS_LABELS,
+  textOf,
   type ChipColours,
-  type CurrencyExchange,
-  type Demande,
   type ExchangeListItem,
   type RequestListItem,
-  textOf,
-} from './deskRecords';
+} from './deskRows';
 
 /** A row of the agent's request history: agent labels, the status code and the taker's name. */
 export function formatBetHistoryItem(demande: Demande): RequestListItem {
