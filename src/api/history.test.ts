@@ -26,7 +26,8 @@ describe('searchTransaction', () => {
     ['404', { status: 404, body: { message: 'Aucune' } }, { kind: 'none' }],
     ['500', { status: 500 }, { kind: 'failed', status: 500 }],
     ['no answer', { networkError: true }, { kind: 'failed', status: null }],
-    ['200 without a request', { status: 200, text: '<html>' }, { kind: 'failed', status: 200 }],
+    ['200 that is no JSON', { status: 200, text: '<html>' }, { kind: 'failed', status: null }],
+    ['200 without a request', { status: 200, body: [] }, { kind: 'failed', status: 200 }],
     ['201', { status: 201, body: { id: 9 } }, { kind: 'other' }],
   ])('reads %s', async (_, answer, outcome) => {
     net.on('GET /api/transactions/search/104', answer);
