@@ -17,10 +17,6 @@ export function BetRequests() {
   const navigation = useNavigation<NavigationLike>();
   const inbox = useDeskInbox({ kind: 'demandes', filter: FILTER, build: filterData });
   return (
-    <InboxList
-      inbox={inbox}
-      keyOf={(row) => String(row.id)}
-      renderRow={(row) => <BetItem item={row} navigation={navigation} />}
-    />
+    <InboxList inbox={inbox} renderRow={(row) => <BetItem item={row} navigation={navigation} />} />
   );
 }

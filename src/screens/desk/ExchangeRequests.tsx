@@ -19,7 +19,6 @@ export function ExchangeRequests() {
   return (
     <InboxList
       inbox={inbox}
-      keyOf={(row) => String(row.id)}
       renderRow={(row) => <ExchangeItem item={row} navigation={navigation} />}
     />
   );

@@ -27,12 +27,7 @@ export function GeneralRequest() {
   const navigation = useNavigation<NavigationLike>();
   const [segment, setSegment] = useState<Segment>('Demandes');
   // Held here so that the rows and the page survive a visit to "Affiliations".
-  const inbox = useDeskInbox({
-    kind: 'demandes',
-    filter: FILTER,
-    build: filterData,
-    startEmpty: true,
-  });
+  const inbox = useDeskInbox({ kind: 'demandes', filter: FILTER, build: filterData });
 
   return (
     <View style={styles.screen}>
@@ -57,7 +52,6 @@ export function GeneralRequest() {
       {segment === 'Demandes' ? (
         <InboxList
           inbox={inbox}
-          keyOf={(row) => String(row.id)}
           renderRow={(row) => (
             <Operation
               type={row.action}
