@@ -16,7 +16,7 @@ import { failureStatus } from '@/api/failureStatus';
 import { showAlert } from '@/components/alert';
 import { BottomSheet } from '@/components/BottomSheet';
 import { LabeledTextField } from '@/components/LabeledTextField';
-import { SubmitButton } from '@/components/RechargeFormParts';
+import { SubmitButton } from '@/components/SubmitButton';
 import { useAuth } from '@/session/AuthContext';
 import { fonts, palette } from '@/theme/theme';
 import { log } from '@/utils/log';

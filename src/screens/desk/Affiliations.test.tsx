@@ -209,6 +209,32 @@ describe('Affiliations decisions', () => {
     expect(net.calls('POST')).toHaveLength(0);
   });
 
+  it('gives a record one decision, however the confirmations are pressed', async () => {
+    const alerts = watchAlerts();
+    let answer: (value: FakeAnswer) => void = () => {};
+    await openPending(() => new Promise<FakeAnswer>((resolve) => (answer = resolve)));
+    fireEvent.press(modal().getByRole('button', { name: 'Valider' }));
+    // While its question is open no other decision can be asked for.
+    expect(modal().getByRole('button', { name: 'Rejeter' })).toBeDisabled();
+    expect(modal().getByRole('button', { name: 'Valider' })).toBeDisabled();
+
+    const yes = alerts.last?.buttons?.find((button) => button.text === 'Oui');
+    act(() => {
+      yes?.onPress?.();
+      yes?.onPress?.();
+    });
+    await waitFor(() => expect(net.calls('POST')).toHaveLength(1));
+    await act(async () => answer({ status: 200, body: {} }));
+    expect(await modal().findByText('Demande retrait validée')).toBeTruthy();
+    act(() => {
+      yes?.onPress?.();
+    });
+
+    expect(alerts.all).toHaveLength(1);
+    const sent = net.calls('POST', '/api/withdrawal/status/603');
+    expect(sent.map((call) => call.body)).toEqual([{ status: 'VALIDATED' }]);
+  });
+
   it('holds the buttons while a decision is on its way', async () => {
     const alerts = watchAlerts();
     let answer: (value: FakeAnswer) => void = () => {};

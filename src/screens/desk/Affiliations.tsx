@@ -17,9 +17,9 @@ import { usePagedList, type PageReader } from '@/hooks/usePagedList';
 import { useAuth } from '@/session/AuthContext';
 import { dateFormat } from '@/utils/date';
 import { describeError, log } from '@/utils/log';
+import { textOf } from '@/utils/records';
 
 import { FilledButton } from './DeskButtons';
-import { textOf } from './deskRows';
 
 const GREEN = { text: '#059669', background: '#ecfdf5' };
 const RED = { text: '#dc2626', background: '#fef2f2' };
@@ -90,13 +90,32 @@ export function Affiliations({ type }: { type: string }) {
     setResultMessage(null);
   };
 
-  const decide = async (status: WithdrawalDecision, successMessage: string) => {
-    const target = selected;
-    if (!target) return;
-    setDeciding(true);
+  /**
+   * The withdrawal whose decision is under way, from the moment its confirmation opens until the
+   * decision's answer: meanwhile no other confirmation or decision can start, so one record gets
+   * one decision. Decided withdrawals are remembered and never decided again.
+   */
+  const decisionUnderWay = useRef<number | null>(null);
+  const sending = useRef(false);
+  const decided = useRef(new Set<number>());
+
+  const release = () => {
+    decisionUnderWay.current = null;
+    sending.current = false;
+    setDeciding(false);
+  };
+
+  const decide = async (
+    target: AffiliationWithdrawal,
+    status: WithdrawalDecision,
+    successMessage: string,
+  ) => {
+    if (sending.current || decisionUnderWay.current !== target.id) return;
+    sending.current = true;
     try {
       const answer = await sendWithdrawalDecision(target.id, status, token);
       if (answer.status === 200) {
+        decided.current.add(target.id);
         // A modal closed meanwhile, or opened on another withdrawal, keeps its own view.
         if (selectedId.current === target.id) setResultMessage(successMessage);
         list.load();
@@ -108,28 +127,38 @@ export function Affiliations({ type }: { type: string }) {
       log.error('[desk] Décision de retrait impossible :', describeError(error));
       showAlert('Erreur', DECISION_FAILED);
     } finally {
-      setDeciding(false);
+      release();
     }
   };
 
-  const validateWithdrawal = () => decide('VALIDATED', 'Demande retrait validée');
-  const RejectTransaction = () => decide('REJECTED', 'Demande de retrait rejetée');
-
-  const confirm = (question: string, onYes: () => void) =>
+  const confirm = (question: string, status: WithdrawalDecision, successMessage: string) => {
+    const target = selected;
+    if (!target || decisionUnderWay.current !== null || decided.current.has(target.id)) return;
+    decisionUnderWay.current = target.id;
+    setDeciding(true);
     showAlert(
       'Confirmation',
       question,
       [
-        { text: 'Non', style: 'cancel' },
-        { text: 'Oui', onPress: onYes },
+        { text: 'Non', style: 'cancel', onPress: release },
+        { text: 'Oui', onPress: () => decide(target, status, successMessage) },
       ],
       { cancelable: false },
     );
+  };
 
   const handleRejection = () =>
-    confirm('Êtes vous sur de vouloir rejeter la demande?', RejectTransaction);
+    confirm(
+      'Êtes vous sur de vouloir rejeter la demande?',
+      'REJECTED',
+      'Demande de retrait rejetée',
+    );
   const handleValidation = () =>
-    confirm('Êtes vous sur de vouloir approuver le retrait?', validateWithdrawal);
+    confirm(
+      'Êtes vous sur de vouloir approuver le retrait?',
+      'VALIDATED',
+      'Demande retrait validée',
+    );
 
   return (
     <View style={styles.screen}>

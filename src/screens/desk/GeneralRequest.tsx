@@ -1,9 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fonts, palette } from '@/theme/theme';
-import { Operation, type NavigationLike } from '@/components/Operation';
+import { Operation } from '@/components/Operation';
 import { WAITING_STATUSES, type DeskFilter } from '@/api/desk';
 import type { Demande } from '@/api/demandeRecords';
 
@@ -24,7 +23,6 @@ const filterData = (demande: Demande): RequestListItem => buildRequestItem(deman
 
 /** The administrator's inbox: waiting requests, and the affiliation withdrawals to settle. */
 export function GeneralRequest() {
-  const navigation = useNavigation<NavigationLike>();
   const [segment, setSegment] = useState<Segment>('Demandes');
   // Held here so that the rows and the page survive a visit to "Affiliations".
   const inbox = useDeskInbox({ kind: 'demandes', filter: FILTER, build: filterData });
@@ -60,7 +58,6 @@ export function GeneralRequest() {
               current_status={row.status}
               transactionID={row.transaction}
               _operation_data={row}
-              navigation={navigation}
               destinationRoute="RequestDetails"
             />
           )}
