@@ -8,7 +8,7 @@ import { useRevalidation, type RevalidationTexts } from '@/hooks/useRevalidation
 import type { AdminStackParamList } from '@/navigation/routes';
 import { fonts, palette } from '@/theme/theme';
 
-import { FilledButton, VALIDATE_GREEN } from './DeskButtons';
+import { FilledButton } from './DeskButtons';
 import { canRevalidate, demandeFacts, outcomeOf, type DemandeFacts } from './historyItems';
 import { rowIdOf, useLeaveOnUnreadableRow } from './rowParam';
 
@@ -25,6 +25,7 @@ const TEXTS: RevalidationTexts = {
 };
 
 const GREEN = '#059669';
+const VALIDATE_GREEN = GREEN;
 const RED = '#dc2626';
 const TYPE_CHIP = { text: palette.primaryDark, background: '#eff6ff' };
 const REJECTED_CHIP = { text: RED, background: '#fef2f2' };

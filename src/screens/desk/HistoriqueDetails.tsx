@@ -9,7 +9,7 @@ import type { AgentStackParamList } from '@/navigation/routes';
 import type { IconName } from '@/theme/icons';
 import { fonts, palette } from '@/theme/theme';
 
-import { FilledButton, VALIDATE_GREEN } from './DeskButtons';
+import { FilledButton } from './DeskButtons';
 import { canRevalidate, demandeFacts, outcomeOf, type OutcomeKind } from './historyItems';
 import { InfoRow } from './InfoRow';
 import { rowIdOf, useLeaveOnUnreadableRow } from './rowParam';
@@ -33,6 +33,7 @@ const OUTCOME_ICONS: Record<OutcomeKind, IconName> = {
 };
 
 const DEPOSIT_COLOUR = '#059669';
+const VALIDATE_GREEN = '#059669';
 const WITHDRAWAL_COLOUR = '#dc2626';
 
 /** The agent's look at one processed request; a rejected one can be validated after all. */

@@ -10,14 +10,13 @@ import {
 } from '@/utils/sortByMostRecent';
 import { formatUsableDate } from '@/utils/usableDate';
 
+import { deskChipColours, type ChipColours, type LabelFamily } from '@/theme/statusChips';
+import { textOf } from '@/utils/records';
+
 import {
   buildExchangeItem,
   buildRequestItem,
-  demandeSign,
-  statusChipColours,
-  STATUS_LABELS,
-  textOf,
-  type ChipColours,
+  statusLabel,
   type ExchangeListItem,
   type RequestListItem,
 } from './deskRows';
@@ -66,14 +65,16 @@ const WAITING_BADGE: Badge = { label: 'En attente', text: '#d97706', background:
 
 /** The badge of an agent history row, by its status code. */
 export function historyBadge(rawStatus: string | null | undefined): Badge {
-  if (rawStatus === DemandeStatus.TRAITED)
-    return { label: 'Terminé', ...statusChipColours('Terminé') };
-  if (rawStatus === DemandeStatus.FAILED)
-    return { label: 'Rejeté', ...statusChipColours('Rejeté') };
+  if (rawStatus === DemandeStatus.TRAITED) {
+    return { label: 'Terminé', ...deskChipColours('Terminé', 'admin') };
+  }
+  if (rawStatus === DemandeStatus.FAILED) {
+    return { label: 'Rejeté', ...deskChipColours('Rejeté', 'admin') };
+  }
   return WAITING_BADGE;
 }
 
-export type RevalidationFamily = 'agent' | 'admin';
+export type RevalidationFamily = LabelFamily;
 
 const OUTCOME_LABELS: Record<RevalidationFamily, { accepted: string; rejected: string }> = {
   agent: { accepted: 'Acceptee', rejected: 'Rejetee' },
@@ -93,17 +94,14 @@ export interface Outcome extends ChipColours {
  */
 export function outcomeOf(status: unknown, family: RevalidationFamily): Outcome {
   const labels = OUTCOME_LABELS[family];
-  const desk = STATUS_LABELS[family];
-  if (status === DemandeStatus.TRAITED) {
-    return { kind: 'accepted', label: labels.accepted, ...statusChipColours(desk.done) };
-  }
-  if (status === DemandeStatus.FAILED) {
-    return { kind: 'rejected', label: labels.rejected, ...statusChipColours(desk.rejected) };
-  }
-  if (status === DemandeStatus.PROGRESS) {
-    return { kind: 'progress', label: desk.progress, ...statusChipColours(desk.progress) };
-  }
-  return { kind: 'waiting', label: desk.waiting, ...statusChipColours(desk.waiting) };
+  const desk = statusLabel(status, family);
+  const colours = deskChipColours(desk, family);
+  if (status === DemandeStatus.TRAITED)
+    return { kind: 'accepted', label: labels.accepted, ...colours };
+  if (status === DemandeStatus.FAILED)
+    return { kind: 'rejected', label: labels.rejected, ...colours };
+  const kind = status === DemandeStatus.PROGRESS ? 'progress' : 'waiting';
+  return { kind, label: desk, ...colours };
 }
 
 /** Only a rejected request can be validated after all. */
@@ -140,7 +138,7 @@ export function demandeFacts(demande: Demande): DemandeFacts {
     id: demande.id,
     status: textOf(demande.status),
     operation: textOf(demande.demande_type),
-    deposit: demandeSign(demande) === '+',
+    deposit: demande.demande_type === 'RECHARGE',
     client: textOf(demande.compte?.user?.name),
     reseau: textOf(demande.reseau),
     amount: textOf(demande.amount),
