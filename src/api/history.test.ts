@@ -1,6 +1,9 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { writeDisconnectedMarker, writeUserInfo } from '@/storage/userInfo';
 import { fakeNetwork, type FakeAnswer, type FakeNetwork } from '@/test/fakeNetwork';
 
-import { searchTransaction } from './history';
+import { fetchProcessedPage, readAgentId, searchTransaction } from './history';
 
 let net: FakeNetwork;
 
@@ -37,5 +40,56 @@ describe('searchTransaction', () => {
   it.each(['.', '..'])('matches nothing for %j without sending it', async (reference) => {
     expect(await searchTransaction(reference, 'tok-1')).toEqual({ kind: 'none' });
     expect(net.calls()).toHaveLength(0);
+  });
+});
+
+describe('fetchProcessedPage', () => {
+  it.each<[string, 'demandes' | 'exchanges', number | null, string, object]>([
+    [
+      "an agent's requests",
+      'demandes',
+      2,
+      '/api/demandes-filter-lists',
+      { status: ['FAILED', 'TRAITED'], agent_id: 2 },
+    ],
+    [
+      "an agent's exchanges",
+      'exchanges',
+      2,
+      '/api/exchanges/filter',
+      { status: ['FAILED', 'TRAITED'], filter_by_agent: true, agent_id: 2 },
+    ],
+    [
+      "everyone's requests",
+      'demandes',
+      null,
+      '/api/demandes-filter-lists',
+      { status: ['FAILED', 'TRAITED'] },
+    ],
+  ])('asks for %s', async (_, kind, agentId, path, body) => {
+    net.on(`POST ${path}`, { body: { data: [] } });
+    await fetchProcessedPage(kind, 4, 'tok-1', agentId);
+    const [sent] = net.calls('POST', path);
+    expect(sent.query).toEqual({ page_size: '20', page: '4' });
+    expect(JSON.stringify(sent.body)).toBe(JSON.stringify(body));
+  });
+});
+
+describe('readAgentId', () => {
+  it.each<[string, () => Promise<void>, number | null]>([
+    ['a stored agent', () => writeUserInfo({ user_id: 2, name: 'Koffi' }), 2],
+    ['no profile', async () => undefined, null],
+    ['the disconnected marker', writeDisconnectedMarker, null],
+    ['an id of 0', () => writeUserInfo({ user_id: 0 }), null],
+    ['no id', () => writeUserInfo({ name: 'Koffi' }), null],
+    ['an empty id', () => AsyncStorage.setItem('kemora-user-info', '{"user_id":""}'), null],
+  ])('reads %s', async (_, store, id) => {
+    await store();
+    expect(await readAgentId()).toBe(id);
+  });
+
+  it('rejects a profile that is not JSON', async () => {
+    await AsyncStorage.setItem('kemora-user-info', 'not json');
+    await expect(readAgentId()).rejects.toThrow();
   });
 });
