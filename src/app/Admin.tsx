@@ -5,6 +5,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ComingSoon } from '@/components/ComingSoon';
+import { AllDonetransactions } from '@/screens/desk/AllDonetransactions';
+import { CheckTransactionsDetails } from '@/screens/desk/CheckTransactionsDetails';
 import { GeneralRequest } from '@/screens/desk/GeneralRequest';
 import { RequestDetails } from '@/screens/desk/RequestDetails';
 import { useAuth } from '@/session/AuthContext';
@@ -27,7 +29,7 @@ const tabs: TabEntry<keyof AdminTabParamList>[] = [
     name: 'AllTransactionsHistory',
     label: 'Historique',
     title: 'Historique',
-    component: ComingSoon,
+    component: AllDonetransactions,
   },
   { name: 'Prono', label: 'Pronos', title: 'Pronostics', component: ComingSoon },
   { name: 'AdminProfil', label: 'Profil', title: 'Administration', component: ComingSoon },
@@ -93,6 +95,11 @@ function SuperAdminNavigation() {
 const stack: StackEntry<keyof AdminStackParamList>[] = [
   { name: 'Admin', component: SuperAdminNavigation },
   { name: 'RequestDetails', title: 'Détails demande', component: RequestDetails },
+  {
+    name: 'CheckTransactionsDetails',
+    title: 'Détails transaction',
+    component: CheckTransactionsDetails,
+  },
 ];
 
 export function Admin() {
