@@ -1,6 +1,10 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer } from '@react-navigation/native';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { Demande } from '@/api/demandeRecords';
@@ -37,26 +41,24 @@ afterEach(async () => {
 });
 
 function Elsewhere() {
-  return <Text>Écran Demandes</Text>;
+  return <Text>Écran Ailleurs</Text>;
 }
 
-/** The history as the administrator's tab, beside another tab to leave it for. */
+/** Mounts the history as the first route, with another route to leave it for. */
 function mountTab() {
-  const Tabs = createBottomTabNavigator();
+  const ref = createNavigationContainerRef<ParamListBase>();
+  const Stack = createNativeStackNavigator();
   render(
     <AuthContext.Provider value={testSession({ token: 'admin-token' })}>
-      <NavigationContainer>
-        <Tabs.Navigator initialRouteName="AllTransactionsHistory">
-          <Tabs.Screen name="Requests" component={Elsewhere} options={{ title: 'Demandes' }} />
-          <Tabs.Screen
-            name="AllTransactionsHistory"
-            component={AllDonetransactions}
-            options={{ title: 'Historique' }}
-          />
-        </Tabs.Navigator>
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator>
+          <Stack.Screen name="AllTransactionsHistory" component={AllDonetransactions} />
+          <Stack.Screen name="Ailleurs" component={Elsewhere} />
+        </Stack.Navigator>
       </NavigationContainer>
     </AuthContext.Provider>,
   );
+  return ref;
 }
 
 function answering(search?: FakeAnswer | (() => Promise<FakeAnswer>)) {
@@ -69,7 +71,7 @@ function answering(search?: FakeAnswer | (() => Promise<FakeAnswer>)) {
 async function submitSearch(text: string) {
   const field = screen.getByLabelText('Rechercher par ID transaction');
   fireEvent.changeText(field, text);
-  fireEvent(field, 'submitEditing');
+  await act(async () => fireEvent(field, 'submitEditing'));
 }
 
 describe("the administrator's history", () => {
@@ -109,7 +111,9 @@ describe("the administrator's history", () => {
     expect(screen.getByText('Agent: Awa Sossou')).toBeTruthy();
     expect(screen.queryByLabelText(/^Page \d/)).toBeNull();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Effacer la recherche' }));
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Effacer la recherche' })),
+    );
     expect(screen.getByLabelText('Rechercher par ID transaction').props.value).toBe('');
     expect(screen.getByRole('button', { name: 'Rechercher' })).toBeTruthy();
     await screen.findByText('#WD3208');
@@ -148,13 +152,13 @@ describe("the administrator's history", () => {
 
   it('reloads the current page on coming back, leaving search mode but keeping the text', async () => {
     answering({ status: 200, body: foundRequest });
-    mountTab();
+    const ref = mountTab();
     await screen.findByText('#WD3208');
     await submitSearch('104301');
     await screen.findByText('#104301');
-    fireEvent.press(screen.getByRole('button', { name: 'Demandes' }));
-    await screen.findByText('Écran Demandes');
-    fireEvent.press(screen.getByRole('button', { name: 'Historique' }));
+    act(() => ref.navigate('Ailleurs'));
+    await screen.findByText('Écran Ailleurs');
+    await act(async () => ref.goBack());
     await screen.findByText('#WD3208');
     expect(net.calls('POST', REQUESTS)).toHaveLength(2);
     expect(screen.getByRole('button', { name: 'Rechercher' })).toBeTruthy();
