@@ -23,6 +23,8 @@ import { registerFedapayRoutes } from './routes/fedapay';
 import { registerLogRoutes } from './routes/log';
 import { registerPaymentRoutes } from './routes/payments';
 import { registerSiteRoutes } from './routes/site';
+import { registerSettingsAdminRoutes } from './routes/settingsAdmin';
+import { registerStatsRoutes } from './routes/stats';
 import { readSettings, type SandboxSettings } from './settings';
 import type { LoggedRequest, SandboxState } from './records';
 import { createState } from './seed';
@@ -88,6 +90,8 @@ export function createRouter(): Router {
   registerFedapayRoutes(router);
   registerSiteRoutes(router);
   registerLogRoutes(router);
+  registerStatsRoutes(router);
+  registerSettingsAdminRoutes(router);
   return router;
 }
 
