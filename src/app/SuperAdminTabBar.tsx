@@ -1,14 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TAB_ICON_SIZE, useTabBarStyle } from './tabBar';
 import { palette } from '@/theme/theme';
+import type { IconName } from '@/theme/icons';
 
-type IconName = ComponentProps<typeof Ionicons>['name'];
-
-export const adminTabIcons: Record<string, IconName> = {
+const adminTabIcons: Record<string, IconName> = {
   Requests: 'document-text-outline',
   Exchange: 'swap-horizontal-outline',
   AllTransactionsHistory: 'time-outline',

@@ -8,22 +8,22 @@ import {
   type Reseau,
   type UserNumber,
 } from '@/api/accounts';
-import { digitsOnly } from '@/utils/digits';
 import type { ClientStackParamList } from '@/navigation/routes';
 import { showAlert } from '@/components/alert';
 import {
   AccountChoices,
   accountNumberText,
   ChosenAccountNumber,
-  FormField,
+  HintedField,
   FormScroll,
   LabeledSection,
   NetworkChips,
   Notice,
-  SubmitButton,
 } from '@/components/RechargeFormParts';
+import { SubmitButton } from '@/components/SubmitButton';
 import { UssdPaymentCard } from '@/components/UssdPaymentCard';
 import { useAuth } from '@/session/AuthContext';
+import { readWholeFrancs } from '@/utils/decimalText';
 import { sendDeposit } from '@/hooks/sendCreation';
 import {
   prefillContact,
@@ -64,8 +64,8 @@ export function UserRechargeUBA({ navigation }: Props) {
   /** The first refusal of the form, or null when it may be sent. */
   function refusal(): string | null {
     if (card === null) return 'Sélectionnez un compte à recharger';
-    const value = Number(amount);
-    if (amount === '' || !Number.isFinite(value) || value < MINIMUM) {
+    const value = readWholeFrancs(amount);
+    if (value === null || value < MINIMUM) {
       return 'Le montant minimum est de 1000 FCFA';
     }
     if (network === null) return 'Sélectionnez un réseau mobile';
@@ -81,12 +81,13 @@ export function UserRechargeUBA({ navigation }: Props) {
       showAlert('Erreur', problem);
       return;
     }
-    if (card === null) return;
+    const value = readWholeFrancs(amount);
+    if (card === null || value === null) return;
     setBusy(true);
     await sendDeposit(
       {
         form: 'uba',
-        amount: Number(amount),
+        amount: value,
         account: card,
         transaction: transactionId,
         reseau: network,
@@ -122,11 +123,11 @@ export function UserRechargeUBA({ navigation }: Props) {
       {card !== null ? <ChosenAccountNumber label="Numéro de compte" account={card} /> : null}
 
       {/* Whole francs only: every other character is dropped as it is typed. */}
-      <FormField
+      <HintedField
         label="Montant (FCFA)"
         hint="Minimum: 1 000 FCFA"
         value={amount}
-        onChangeText={(text) => setAmount(digitsOnly(text))}
+        onChangeText={setAmount}
         placeholder="Ex: 5000"
         keyboardType="number-pad"
       />
@@ -137,7 +138,7 @@ export function UserRechargeUBA({ navigation }: Props) {
 
       <UssdPaymentCard ussd={ussd} networkName={network?.name} amount={amount} />
 
-      <FormField
+      <HintedField
         label="Votre numéro de téléphone"
         hint="Pré-rempli depuis votre profil"
         value={phone}
@@ -145,7 +146,7 @@ export function UserRechargeUBA({ navigation }: Props) {
         placeholder="Ex: +229 96 00 00 00"
         keyboardType="phone-pad"
       />
-      <FormField
+      <HintedField
         label="Votre nom complet"
         hint="Pré-rempli depuis votre profil"
         value={name}
@@ -153,7 +154,7 @@ export function UserRechargeUBA({ navigation }: Props) {
         placeholder="Ex: Koffi Mensah"
         autoCapitalize="words"
       />
-      <FormField
+      <HintedField
         label="ID de transaction"
         hint="L'ID de transaction reçu après le paiement mobile money"
         value={transactionId}

@@ -14,25 +14,24 @@ import {
   saveManuelDepositOrWithdraw,
   type WithdrawMethod,
 } from '@/api/paymentService';
-import { digitsOnly } from '@/utils/digits';
 import type { ClientStackParamList } from '@/navigation/routes';
 import { fonts, palette } from '@/theme/theme';
 import { showAlert } from '@/components/alert';
 import {
   AccountChoices,
   accountNumberText,
-  FormField,
+  HintedField,
   formStyles,
   KeyboardFormScroll,
   LabeledSection,
   NetworkChips,
   Notice,
   OptionButton,
-  SubmitButton,
-  type IconName,
 } from '@/components/RechargeFormParts';
+import { SubmitButton } from '@/components/SubmitButton';
 import { useAuth } from '@/session/AuthContext';
-import { readDecimal } from '@/utils/decimalText';
+import type { IconName } from '@/theme/icons';
+import { readWholeFrancs } from '@/utils/decimalText';
 import { isPresent, isRecord } from '@/utils/records';
 import { sendCreation } from '@/hooks/sendCreation';
 import { prefillContact, useRechargeSources, type SourceChoices } from '@/hooks/useRechargeSources';
@@ -96,7 +95,7 @@ export function UserRetrait({ navigation }: Props) {
   }
 
   async function submit() {
-    const value = readDecimal(amount);
+    const value = readWholeFrancs(amount);
     if (value === null || value <= 0) return fail('Veuillez entrer un montant valide');
     if (!account) return fail('Sélectionnez un compte de jeu');
     if (name.trim() === '') return fail('Entrez le nom du destinataire');
@@ -170,7 +169,7 @@ export function UserRetrait({ navigation }: Props) {
         </LabeledSection>
       ) : null}
 
-      <FormField
+      <HintedField
         label="Code de retrait"
         icon="key-outline"
         value={code}
@@ -180,11 +179,11 @@ export function UserRetrait({ navigation }: Props) {
         autoCapitalize="characters"
       />
       {/* Whole francs only: every other character is dropped as it is typed. */}
-      <FormField
+      <HintedField
         label="Montant à retirer (FCFA)"
         icon="cash-outline"
         value={amount}
-        onChangeText={(text) => setAmount(digitsOnly(text))}
+        onChangeText={setAmount}
         placeholder="Ex: 5000"
         hint="Min: 1 000 - Max: 1 000 000 FCFA"
         keyboardType="number-pad"
@@ -204,7 +203,7 @@ export function UserRetrait({ navigation }: Props) {
         </View>
       </LabeledSection>
 
-      <FormField
+      <HintedField
         label={
           mobileMoney ? 'Nom et prénom du destinataire' : 'Nom et prénom du titulaire du compte'
         }
@@ -222,7 +221,7 @@ export function UserRetrait({ navigation }: Props) {
 
       {mobileMoney ? (
         <>
-          <FormField
+          <HintedField
             label="Numéro de téléphone Mobile Money"
             icon="call-outline"
             value={phone}
@@ -236,7 +235,7 @@ export function UserRetrait({ navigation }: Props) {
           </LabeledSection>
         </>
       ) : (
-        <FormField
+        <HintedField
           label="Détails du compte bancaire (RIB)"
           icon="card-outline"
           value={bankRib}
