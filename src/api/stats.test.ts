@@ -134,9 +134,17 @@ describe('readers', () => {
     expect(readRequestTotals([{ day: 'Total', recharge: 1 }])).toBeNull();
   });
 
-  it('drops agent rows that are not objects and an agent that is not one', () => {
-    expect(readAgents([null, 'x', { agent: 'Koffi', total_amount: 1 }])).toEqual([
+  it('drops agent rows that are not objects and reads names as text', () => {
+    expect(
+      readAgents([
+        null,
+        'x',
+        { agent: 'Koffi', total_amount: 1 },
+        { agent: { agent_name: { first: 'K' }, agent_phone: 22997 } },
+      ]),
+    ).toEqual([
       { agent: null, total_amount: 1 },
+      { agent: { agent_name: '', agent_phone: '22997' } },
     ]);
   });
 });

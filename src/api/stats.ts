@@ -50,7 +50,8 @@ export interface ExchangeTotalsRow {
 }
 
 export interface AgentPerformance {
-  agent?: { agent_name?: string | null; agent_phone?: string | null } | null;
+  /** Names as text: what is not a text or a number reads as the empty text. */
+  agent: { agent_name: string; agent_phone: string } | null;
   total_amount?: Figure;
   total_treaty_amount?: Figure;
   /** Seconds. */
@@ -112,12 +113,18 @@ export function readSignups(body: unknown): Figure {
   return isRecord(body) ? body.nombre_inscrit : undefined;
 }
 
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
 /** The agents' rows in the order received; a body that is not a list is no row. */
 export function readAgents(body: unknown): AgentPerformance[] {
   if (!Array.isArray(body)) return [];
   return body.filter(isRecord).map((row) => ({
     ...row,
-    agent: recordOrNothing(row.agent) ?? null,
+    agent: isRecord(row.agent)
+      ? { agent_name: textOf(row.agent.agent_name), agent_phone: textOf(row.agent.agent_phone) }
+      : null,
   }));
 }
 

@@ -1,4 +1,4 @@
-import { countdown, fmt, getDateRange, periodLabel } from './statsFigures';
+import { addFigures, countdown, fmt, getDateRange, periodLabel } from './statsFigures';
 
 // Days are built from local date parts, so the expectations hold in any time zone.
 const on = (year: number, month: number, day: number, hour = 12, minute = 0) =>
@@ -93,5 +93,18 @@ describe('countdown', () => {
     [-120, '0m'],
   ])('%p seconds read %p', (seconds, text) => {
     expect(countdown(seconds)).toBe(text);
+  });
+});
+
+describe('addFigures', () => {
+  it.each<[unknown[], number]>([
+    [[2, 3], 5],
+    [[2, undefined], 2],
+    [[undefined, undefined], 0],
+    [['4', 1], 5],
+    [['x', 1], 1],
+    [[null, 1.5], 1.5],
+  ])('%p add up to %p', (values, sum) => {
+    expect(addFigures(...values)).toBe(sum);
   });
 });

@@ -82,3 +82,11 @@ export function countdown(seconds: unknown): string {
   if (days !== 0 || hours !== 0 || minutes !== 0) parts.push(`${minutes}m`);
   return parts.length > 0 ? parts.join(' ') : '0m';
 }
+
+/** The sum of figures, each one that is absent or not a number counting 0. */
+export function addFigures(...values: unknown[]): number {
+  return values.reduce<number>((sum, value) => {
+    const number = Number(value);
+    return Number.isFinite(number) ? sum + number : sum;
+  }, 0);
+}
