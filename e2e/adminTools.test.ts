@@ -53,9 +53,12 @@ function localDay(date = new Date()): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
-/** The figure a statistics card shows, read from its accessible name "<label> : <figure>". */
+/**
+ * The figure of the overview's card, read from its accessible name "<label> : <figure>"; the
+ * overview comes before the exchange breakdown, which has an "En attente" row too.
+ */
 async function cardFigure(ctx: E2EContext, label: string): Promise<number> {
-  const card = ctx.page.getByLabel(new RegExp(`^${label} : `));
+  const card = ctx.page.getByLabel(new RegExp(`^${label} : `)).first();
   await card.waitFor();
   const name = (await card.getAttribute('aria-label')) ?? '';
   return Number(name.slice(`${label} : `.length).replace(/\s/g, ''));

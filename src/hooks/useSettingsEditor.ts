@@ -6,7 +6,7 @@
  *   <TextInput value={editor.fieldValue(setting)} onChangeText={(t) => editor.type(setting.key, t)} />
  *   <SaveButton disabled={editor.saving} onPress={() => editor.handleSave(setting.key)} />
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { failureStatus } from '@/api/failureStatus';
 import { isSuccess } from '@/api/http';
@@ -151,8 +151,10 @@ export function useSettingsEditor(): SettingsEditor {
     [pending],
   );
 
+  const rows = useMemo(() => editableSettings(settings), [settings]);
+
   return {
-    rows: editableSettings(settings),
+    rows,
     loading,
     saving,
     fieldValue,
