@@ -24,6 +24,8 @@ import { registerHistoryRoutes } from './routes/history';
 import { registerLogRoutes } from './routes/log';
 import { registerPaymentRoutes } from './routes/payments';
 import { registerSiteRoutes } from './routes/site';
+import { registerSettingsAdminRoutes } from './routes/settingsAdmin';
+import { registerStatsRoutes } from './routes/stats';
 import { readSettings, type SandboxSettings } from './settings';
 import type { LoggedRequest, SandboxState } from './records';
 import { createState } from './seed';
@@ -90,6 +92,8 @@ export function createRouter(): Router {
   registerFedapayRoutes(router);
   registerSiteRoutes(router);
   registerLogRoutes(router);
+  registerStatsRoutes(router);
+  registerSettingsAdminRoutes(router);
   return router;
 }
 
