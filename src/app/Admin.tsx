@@ -1,16 +1,21 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ComingSoon } from '@/components/ComingSoon';
+import { AllDonetransactions } from '@/screens/desk/AllDonetransactions';
+import { CheckTransactionsDetails } from '@/screens/desk/CheckTransactionsDetails';
+import { AdminStats } from '@/screens/admin/AdminStats';
+import { EditNumbers } from '@/screens/admin/EditNumbers';
+import { PushNotifications } from '@/screens/admin/PushNotifications';
 import { GeneralRequest } from '@/screens/desk/GeneralRequest';
 import { RequestDetails } from '@/screens/desk/RequestDetails';
-import { useAuth } from '@/session/AuthContext';
 
-import { stackHeaderOptions, tabHeaderOptions } from './headerOptions';
+import { tabHeaderOptions } from './headerOptions';
 import type { AdminStackParamList, AdminTabParamList } from '@/navigation/routes';
+import { stackOptions, type StackEntry } from './stackOptions';
 import { SuperAdminTabBar } from './SuperAdminTabBar';
 import { useAppFonts } from './fonts';
 import { sharedTabOptions, tabOptions, type TabEntry } from './tabOptions';
@@ -26,7 +31,7 @@ const tabs: TabEntry<keyof AdminTabParamList>[] = [
     name: 'AllTransactionsHistory',
     label: 'Historique',
     title: 'Historique',
-    component: ComingSoon,
+    component: AllDonetransactions,
   },
   { name: 'Prono', label: 'Pronos', title: 'Pronostics', component: ComingSoon },
   { name: 'AdminProfil', label: 'Profil', title: 'Administration', component: ComingSoon },
@@ -39,9 +44,8 @@ const headerButtons = [
 ] as const;
 
 /** The bell, chart and gear buttons at the right of every administrator tab's header. */
-export function AdminHeaderButtons() {
-  const navigation = useNavigation<NavigationProp<AdminStackParamList>>();
-  const { token } = useAuth();
+function AdminHeaderButtons() {
+  const navigation = useNavigation();
 
   return (
     <View style={styles.headerButtons}>
@@ -51,11 +55,7 @@ export function AdminHeaderButtons() {
           accessibilityRole="button"
           accessibilityLabel={button.label}
           hitSlop={8}
-          onPress={() =>
-            button.route === 'EditOptions'
-              ? navigation.navigate('EditOptions', { _token: token })
-              : navigation.navigate(button.route)
-          }
+          onPress={() => navigation.navigate(button.route)}
         >
           <Ionicons name={button.icon} size={22} color={palette.text} />
         </Pressable>
@@ -64,7 +64,7 @@ export function AdminHeaderButtons() {
   );
 }
 
-export function SuperAdminNavigation() {
+function SuperAdminNavigation() {
   const fontsLoaded = useAppFonts();
 
   return (
@@ -89,15 +89,30 @@ export function SuperAdminNavigation() {
   );
 }
 
+const stack: StackEntry<keyof AdminStackParamList>[] = [
+  { name: 'Admin', component: SuperAdminNavigation },
+  { name: 'RequestDetails', title: 'Détails demande', component: RequestDetails },
+  {
+    name: 'CheckTransactionsDetails',
+    title: 'Détails transaction',
+    component: CheckTransactionsDetails,
+  },
+  { name: 'AdminStats', title: 'Statistiques', component: AdminStats },
+  { name: 'PushNotifications', title: 'Notifications', component: PushNotifications },
+  { name: 'EditOptions', title: 'Options', component: EditNumbers },
+];
+
 export function Admin() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Admin" component={SuperAdminNavigation} />
-      <Stack.Screen
-        name="RequestDetails"
-        component={RequestDetails}
-        options={{ ...stackHeaderOptions, title: 'Détails demande' }}
-      />
+      {stack.map((entry) => (
+        <Stack.Screen
+          key={entry.name}
+          name={entry.name}
+          component={entry.component}
+          options={stackOptions(entry)}
+        />
+      ))}
     </Stack.Navigator>
   );
 }

@@ -3,7 +3,8 @@ import { Controller, useForm, useWatch, type Control, type FieldPath } from 'rea
 import { StyleSheet, Text } from 'react-native';
 
 import { ApiEndpoints } from '@/api/endpoints';
-import { buildUrl, errorMessageOf, requestJson } from '@/api/http';
+import { buildUrl, requestJson } from '@/api/http';
+import { errorMessageOf } from '@/api/messageErreurApi';
 import { fonts, palette } from '@/theme/theme';
 import { showAlert } from '@/components/alert';
 import {
@@ -13,10 +14,11 @@ import {
 } from '@/components/LabeledTextField';
 import { usePushNotifications } from '@/push/usePushNotifications';
 import { failureStatus } from '@/api/failureStatus';
+import { SubmitButton } from '@/components/SubmitButton';
 import { lazyZodResolver } from '@/utils/lazyZodResolver';
 import { log } from '@/utils/log';
 
-import { BusyButton, FormCard, FormLink, LoginStackPage, useBackToLogin } from './LoginStackForm';
+import { FormCard, FormLink, LoginStackPage, useBackToLogin } from './LoginStackForm';
 
 const FALLBACK_ERROR = 'Impossible de créer le compte pour le moment';
 const COUNTRY = 'BJ';
@@ -144,14 +146,14 @@ export function UserRegister() {
           Remplissez vos informations pour ouvrir votre compte Kemora.
         </Text>
 
-        <FormField
+        <RegisterField
           control={control}
           name="name"
           label="Nom complet"
           icon="person-outline"
           placeholder="Votre nom"
         />
-        <FormField
+        <RegisterField
           control={control}
           name="email"
           label="Email"
@@ -160,7 +162,7 @@ export function UserRegister() {
           keyboardType="email-address"
           autoCapitalize="none"
         />
-        <FormField
+        <RegisterField
           control={control}
           name="phone"
           label="Téléphone"
@@ -169,7 +171,7 @@ export function UserRegister() {
           keyboardType="phone-pad"
           showsError={false}
         />
-        <FormField
+        <RegisterField
           control={control}
           name="password"
           label="Mot de passe"
@@ -184,7 +186,7 @@ export function UserRegister() {
             />
           }
         />
-        <FormField
+        <RegisterField
           control={control}
           name="affiliation_code"
           label="Code d'affiliation (optionnel)"
@@ -199,21 +201,26 @@ export function UserRegister() {
           </Text>
         ) : null}
 
-        <BusyButton label="Créer mon compte" busy={busy} onPress={() => handleSubmit(submit)()} />
+        <SubmitButton
+          tone="login"
+          label="Créer mon compte"
+          busy={busy}
+          onPress={() => handleSubmit(submit)()}
+        />
         <FormLink label="J'ai déjà un compte" onPress={backToLogin} />
       </FormCard>
     </LoginStackPage>
   );
 }
 
-interface FormFieldProps extends Omit<LabeledTextFieldProps, 'error' | 'value'> {
+interface RegisterFieldProps extends Omit<LabeledTextFieldProps, 'error' | 'value'> {
   control: Control<RegisterValues>;
   name: FieldPath<RegisterValues>;
   /** The phone and the affiliation code have no error line. */
   showsError?: boolean;
 }
 
-function FormField({ control, name, showsError = true, ...field }: FormFieldProps) {
+function RegisterField({ control, name, showsError = true, ...field }: RegisterFieldProps) {
   return (
     <Controller
       control={control}

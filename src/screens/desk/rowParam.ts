@@ -10,7 +10,7 @@ import { isRecord } from '@/utils/records';
 
 import type { RequestListItem } from './deskRows';
 
-export const UNREADABLE_ROW_MESSAGE = "Impossible d'ouvrir cette demande";
+const UNREADABLE_ROW_MESSAGE = "Impossible d'ouvrir cette demande";
 
 /** A row passed as JSON text in `data`; null when the text holds no object. */
 export function parseRowParam<T extends object>(data: unknown): T | null {
@@ -45,4 +45,10 @@ export function useLeaveOnUnreadableRow(unreadable: boolean, goBack: () => void)
     // Runs once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+}
+
+/** The `id` of a row, for the screens that read the record again; null when it has none. */
+export function rowIdOf(data: unknown): number | string | null {
+  const row = parseRowParam<{ id?: unknown }>(data);
+  return hasId(row) ? row.id : null;
 }
