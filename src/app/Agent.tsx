@@ -11,6 +11,8 @@ import { useAgentNotificationAlert } from '@/hooks/useAgentNotificationAlert';
 import { BetDetailsRequest } from '@/screens/desk/BetDetailsRequest';
 import { ExchangeDetailsRequest } from '@/screens/desk/ExchangeDetailsRequest';
 import { ExchangeHistoryDetails } from '@/screens/desk/ExchangeHistoryDetails';
+import { History } from '@/screens/desk/History';
+import { HistoriqueDetails } from '@/screens/desk/HistoriqueDetails';
 import { Requests } from '@/screens/desk/Requests';
 
 import { tabHeaderOptions } from './headerOptions';
@@ -35,7 +37,7 @@ const tabs: TabEntry<keyof AgentTabParamList>[] = [
     label: 'Historique',
     title: 'Historique',
     icon: 'time-outline',
-    component: ComingSoon,
+    component: History,
   },
   {
     name: 'AgentProfil',
@@ -81,6 +83,7 @@ const stack: StackEntry<keyof AgentStackParamList>[] = [
   { name: 'BetDetails', title: 'Détails demande', component: BetDetailsRequest },
   { name: 'ExchangeDetails', title: 'Détails échange', component: ExchangeDetailsRequest },
   { name: 'ExchangeHistory', title: 'Historique échange', component: ExchangeHistoryDetails },
+  { name: 'BetHistory', title: 'Détails transaction', component: HistoriqueDetails },
 ];
 
 export function Agent() {
