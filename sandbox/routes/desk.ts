@@ -218,15 +218,7 @@ export function registerDeskRoutes(router: Router): void {
 
   router.post(
     '/api/exchanges/filter',
-    (req) => {
-      // An agent lists everybody's waiting exchanges, but only their own processed ones.
-      const user = currentUser(req);
-      const { agentId } = readFilter(req.body);
-      if (user.role === 'agent' && agentId !== null && agentId !== user.id) {
-        fail(403, 'Vous ne pouvez consulter que vos propres échanges');
-      }
-      return filterPage<ExchangeRecord>(req, req.state.exchanges, (e) => e.created_at);
-    },
+    (req) => filterPage<ExchangeRecord>(req, req.state.exchanges, (e) => e.created_at),
     DESK,
   );
 
