@@ -128,7 +128,7 @@ function Carousel({ slides }: { slides: Slide[] }) {
               key={slide.image}
               accessibilityRole="button"
               accessibilityLabel={`Diapositive ${i + 1}`}
-              accessibilityState={{ selected: i === index }}
+              aria-selected={i === index}
               hitSlop={6}
               onPress={() => goTo(i)}
               style={[styles.dot, i === index && styles.dotCurrent]}

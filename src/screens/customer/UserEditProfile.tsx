@@ -3,15 +3,7 @@ import { zodResolver } from '@hookform/resolvers/zod';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Controller, useForm, type Control, type FieldErrors } from 'react-hook-form';
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { z } from 'zod';
 
 import {
@@ -23,8 +15,10 @@ import {
 import type { ClientStackParamList } from '@/navigation/routes';
 import { fonts, palette } from '@/theme/theme';
 import { showAlert } from '@/components/alert';
+import { KeyboardAwareView } from '@/components/KeyboardAwareView';
 import { LabeledTextField, type LabeledTextFieldProps } from '@/components/LabeledTextField';
 import { SubmitButton } from '@/components/SubmitButton';
+import { useBottomClearance } from '@/hooks/useBottomClearance';
 import { useAuth } from '@/session/AuthContext';
 import { patchUserInfo, type UserInfo } from '@/storage/userInfo';
 import { failureStatus } from '@/api/failureStatus';
@@ -50,6 +44,7 @@ type Props = NativeStackScreenProps<ClientStackParamList, 'UserEditProfile'>;
 
 export function UserEditProfile({ navigation }: Props) {
   const { token, userId } = useAuth();
+  const paddingBottom = useBottomClearance(40);
   const [emailVerified, setEmailVerified] = useState(false);
   const [loading, setLoading] = useState(true);
   const [busy, setBusy] = useState(false);
@@ -138,11 +133,11 @@ export function UserEditProfile({ navigation }: Props) {
   }
 
   return (
-    <KeyboardAvoidingView
-      style={styles.fill}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <KeyboardAwareView style={styles.fill}>
+      <ScrollView
+        contentContainerStyle={[styles.content, { paddingBottom }]}
+        keyboardShouldPersistTaps="handled"
+      >
         <View style={[styles.banner, emailVerified ? styles.bannerOk : styles.bannerWarn]}>
           <Ionicons
             name={emailVerified ? 'checkmark-circle' : 'warning'}
@@ -185,7 +180,7 @@ export function UserEditProfile({ navigation }: Props) {
           onPress={() => handleSubmit(save, refuse)()}
         />
       </ScrollView>
-    </KeyboardAvoidingView>
+    </KeyboardAwareView>
   );
 }
 
@@ -217,7 +212,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: palette.background,
   },
-  content: { padding: 20, paddingBottom: 40 },
+  content: { padding: 20 },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
