@@ -359,7 +359,7 @@ const styles = StyleSheet.create({
   optionTextSelected: { color: palette.surface },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   chip: {
-    minHeight: 44,
+    minHeight: 48,
     minWidth: 80,
     paddingHorizontal: 16,
     borderRadius: 22,

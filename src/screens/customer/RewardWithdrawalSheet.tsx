@@ -238,7 +238,7 @@ const styles = StyleSheet.create({
   types: { flexDirection: 'row', gap: 10, marginTop: 6 },
   typeButton: {
     flex: 1,
-    minHeight: 44,
+    minHeight: 48,
     borderRadius: 12,
     borderWidth: 1,
     borderColor: palette.border,

@@ -336,7 +336,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.surface,
     paddingHorizontal: 16,
     paddingVertical: 10,
-    minHeight: 44,
+    minHeight: 48,
     justifyContent: 'center',
   },
   chipChosen: { backgroundColor: palette.primary, borderColor: palette.primary },

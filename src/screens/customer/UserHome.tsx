@@ -174,6 +174,8 @@ function StatTile({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
+      // The label names the tile; the screen reader reads its figure after it.
+      accessibilityHint={`${value} ${unit}`}
       onPress={onPress}
       style={styles.stat}
     >

@@ -110,6 +110,8 @@ export function UserTransactions() {
                 key={key}
                 accessibilityRole="button"
                 aria-selected={selected}
+                // The 36 dp chip answers touches over 48 dp.
+                hitSlop={{ top: 6, bottom: 6 }}
                 onPress={() => setFilter(key)}
                 style={[styles.filter, selected && styles.filterSelected]}
               >
