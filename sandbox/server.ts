@@ -20,9 +20,12 @@ import { registerAuthRoutes } from './routes/auth';
 import { registerCustomerRoutes } from './routes/customer';
 import { registerDeskRoutes } from './routes/desk';
 import { registerFedapayRoutes } from './routes/fedapay';
+import { registerHistoryRoutes } from './routes/history';
 import { registerLogRoutes } from './routes/log';
 import { registerPaymentRoutes } from './routes/payments';
 import { registerSiteRoutes } from './routes/site';
+import { registerSettingsAdminRoutes } from './routes/settingsAdmin';
+import { registerStatsRoutes } from './routes/stats';
 import { readSettings, type SandboxSettings } from './settings';
 import type { LoggedRequest, SandboxState } from './records';
 import { createState } from './seed';
@@ -84,10 +87,13 @@ export function createRouter(): Router {
   registerAuthRoutes(router);
   registerCustomerRoutes(router);
   registerDeskRoutes(router);
+  registerHistoryRoutes(router);
   registerPaymentRoutes(router);
   registerFedapayRoutes(router);
   registerSiteRoutes(router);
   registerLogRoutes(router);
+  registerStatsRoutes(router);
+  registerSettingsAdminRoutes(router);
   return router;
 }
 
