@@ -7,7 +7,7 @@ module.exports = defineConfig([
     ignores: ['**/dist/', 'dist-e2e*/', '**/node_modules/', '.expo/', 'e2e/artifacts/'],
   },
   {
-    // The icon set's barrel bundles every font of @expo/vector-icons; the app uses one set.
+    // The barrel carries the glyph tables of every icon set; the app uses one.
     rules: {
       'no-restricted-imports': [
         'error',
@@ -16,6 +16,7 @@ module.exports = defineConfig([
             {
               name: '@expo/vector-icons',
               message: "Import the one set: import Ionicons from '@expo/vector-icons/Ionicons'.",
+              allowTypeImports: true,
             },
           ],
         },

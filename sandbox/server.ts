@@ -40,6 +40,8 @@ export interface SandboxOptions {
   settings?: SandboxSettings;
   /** Prints one line per request. */
   verbose?: boolean;
+  /** Holds every answer of the API and of FedaPay this long (ms), like a slow network. */
+  answerDelayMs?: number;
 }
 
 export interface RunningSandbox {
@@ -210,6 +212,7 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
   const state = createState(options.settings ?? readSettings());
   const router = createRouter();
   const webRoot = options.webDir ? path.resolve(options.webDir) : null;
+  const answerDelayMs = options.answerDelayMs ?? 0;
   let url = '';
 
   async function dispatch(
@@ -291,6 +294,9 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
       answer = errorAnswer(error);
     }
     if (entry) entry.status = answer.status;
+    if (answerDelayMs > 0 && LOGGED_PREFIXES.some((prefix) => under(pathname, prefix))) {
+      await new Promise((resolve) => setTimeout(resolve, answerDelayMs));
+    }
     if (options.verbose) console.log(`${method} ${req.url} -> ${answer.status}`);
     send(res, answer, method === 'HEAD');
   }
