@@ -135,3 +135,11 @@ beforeEach(async () => {
     }, this.props.updateCellsBatchingPeriod ?? 50);
   };
 }
+
+// Navigators start zero-delay timers when they open (the tab bar's, the tab view's scenes');
+// with real timers they run inside act before the test's tree is taken down.
+afterEach(async () => {
+  if ((setTimeout as unknown as { clock?: unknown }).clock) return;
+  const { act } = require('@testing-library/react-native');
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+});
