@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { DemandeStatus } from '@/api/demandeRecords';
+import { useBottomClearance } from '@/hooks/useBottomClearance';
 import { useTreatment, type TreatmentFlow } from '@/hooks/useTreatment';
 import type { AdminStackParamList } from '@/navigation/routes';
 import type { ExchangeListItem } from '@/screens/desk/deskRows';
@@ -80,6 +81,7 @@ export function AdminExchangeDetailsRequest({ navigation, route }: Props) {
 }
 
 function Details({ row, onLeave }: { row: ExchangeListItem; onLeave: () => void }) {
+  const bottomPadding = useBottomClearance(40);
   const opening = useMemo(() => openingLabel(row.rawStatus, 'admin'), [row]);
   const treatment = useTreatment({
     kind: 'exchanges',
@@ -102,7 +104,7 @@ function Details({ row, onLeave }: { row: ExchangeListItem; onLeave: () => void 
       <ExchangeBand title="Details de la demande" onBack={onLeave}>
         <Text style={styles.bandLine}>{`ID: ${textOf(row.id)}`}</Text>
       </ExchangeBand>
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: bottomPadding }]}>
         <StatusBadge label={label} />
         <Section title="Informations Client">
           <Line label="Nom du client" value={row.bank_owner_from} />
@@ -172,7 +174,7 @@ function Line({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.background },
   bandLine: { color: palette.muted, fontFamily: fonts.regular, fontSize: 13 },
-  content: { padding: 16, paddingBottom: 40, gap: 14 },
+  content: { padding: 16, gap: 14 },
   highlight: { fontSize: 17 },
   loading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10 },
   loadingText: { color: palette.muted, fontFamily: fonts.regular, fontSize: 14 },

@@ -11,6 +11,7 @@ import {
 import type { CurrencyExchange } from '@/api/demandeRecords';
 import { isSuccess } from '@/api/http';
 import { DESK_LIST_TEXTS, PagedList } from '@/components/PagedList';
+import { useBottomClearance } from '@/hooks/useBottomClearance';
 import { usePagedList, type PageReader } from '@/hooks/usePagedList';
 import { buildExchangeItem, type ExchangeListItem } from '@/screens/desk/deskRows';
 import { useAuth } from '@/session/AuthContext';
@@ -40,6 +41,7 @@ function formatItem(exchange: CurrencyExchange): ExchangeListItem {
  */
 export function AdminExchangeHistory() {
   const { token } = useAuth();
+  const bottomPadding = useBottomClearance(30);
   const read = useMemo<PageReader<ExchangeListItem[]>>(
     () => async (page) => {
       try {
@@ -79,7 +81,7 @@ export function AdminExchangeHistory() {
       list={list}
       texts={TEXTS}
       pager="pages"
-      contentContainerStyle={styles.content}
+      contentContainerStyle={[styles.content, { paddingBottom: bottomPadding }]}
       renderItem={(row) => (
         <ExchangeOperation
           {...row}
@@ -95,5 +97,5 @@ export function AdminExchangeHistory() {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, paddingBottom: 90, flexGrow: 1 },
+  content: { padding: 16, flexGrow: 1 },
 });

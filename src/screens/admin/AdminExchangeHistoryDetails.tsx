@@ -2,9 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo, type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DemandeStatus } from '@/api/demandeRecords';
+import { useBottomClearance } from '@/hooks/useBottomClearance';
 import { useTreatment, type TreatmentFlow } from '@/hooks/useTreatment';
 import type { AdminStackParamList } from '@/navigation/routes';
 import type { ExchangeListItem } from '@/screens/desk/deskRows';
@@ -87,7 +87,9 @@ export function AdminExchangeHistoryDetails({ navigation, route }: Props) {
 }
 
 function Details({ row, onLeave }: { row: ExchangeListItem; onLeave: () => void }) {
-  const insets = useSafeAreaInsets();
+  // Room for the bar fixed at the foot, which stands above the system's navigation bar.
+  const barPadding = useBottomClearance(12);
+  const bottomPadding = useBottomClearance(110);
   const label = useMemo(() => openingLabel(row.rawStatus, 'admin'), [row]);
   const treatment = useTreatment({
     kind: 'exchanges',
@@ -105,7 +107,7 @@ function Details({ row, onLeave }: { row: ExchangeListItem; onLeave: () => void 
       <ExchangeBand title="Details de l'echange" onBack={onLeave}>
         <StatusPill label={label} />
       </ExchangeBand>
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: bottomPadding }]}>
         <View style={[styles.card, styles.reference]}>
           <Ionicons name="receipt-outline" size={22} color={palette.primaryDark} />
           <View>
@@ -159,7 +161,7 @@ function Details({ row, onLeave }: { row: ExchangeListItem; onLeave: () => void 
       </ScrollView>
 
       {actionOffered && !busy ? (
-        <View style={[styles.bar, { paddingBottom: 12 + insets.bottom }]}>
+        <View style={[styles.bar, { paddingBottom: barPadding }]}>
           <ActionButton title="Traiter la demande" onPress={treatment.handleRequest} />
         </View>
       ) : null}
@@ -180,7 +182,7 @@ function Card({ title, children }: { title: string; children: ReactNode }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.background },
-  content: { padding: 16, paddingBottom: 110, gap: 14 },
+  content: { padding: 16, gap: 14 },
   card: {
     backgroundColor: palette.surface,
     borderColor: palette.border,

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { KeyboardAwareView } from '@/components/KeyboardAwareView';
 import type { TreatmentSheet } from '@/hooks/useTreatment';
 import { FilledButton, REJECT_RED } from '@/screens/desk/DeskButtons';
 import { fonts, palette } from '@/theme/theme';
@@ -17,7 +18,7 @@ export function ApprovalDialog({ sheet, message }: { sheet: TreatmentSheet; mess
   const disabled = sheet.buttonsDisabled;
   return (
     <Modal visible={sheet.visible} transparent animationType="fade" onRequestClose={sheet.close}>
-      <View style={styles.backdrop}>
+      <KeyboardAwareView sheet style={styles.backdrop}>
         <View style={styles.dialog} accessibilityViewIsModal testID="treatment-dialog">
           <View style={styles.head}>
             <Text style={styles.title} role="heading">
@@ -73,7 +74,7 @@ export function ApprovalDialog({ sheet, message }: { sheet: TreatmentSheet; mess
             </View>
           ) : null}
         </View>
-      </View>
+      </KeyboardAwareView>
     </Modal>
   );
 }

@@ -14,7 +14,9 @@ import {
 import type { PageInfo } from '@/api/paging';
 import type { Rate } from '@/api/rates';
 import { showAlert } from '@/components/alert';
+import { KeyboardAwareView } from '@/components/KeyboardAwareView';
 import { Pagination } from '@/components/Pagination';
+import { useBottomClearance } from '@/hooks/useBottomClearance';
 import { fonts, palette } from '@/theme/theme';
 import { getCurrencyDisplayName } from '@/utils/currencyNames';
 import { readTypedRate } from '@/utils/rateText';
@@ -45,6 +47,7 @@ export function ExchangeRateList({
   search,
   setSearch,
 }: ExchangeRateListProps) {
+  const bottomPadding = useBottomClearance(30);
   const [typed, setTyped] = useState<ReadonlyMap<string, string>>(new Map());
   const [saving, setSaving] = useState<ReadonlySet<string>>(new Set());
 
@@ -71,7 +74,7 @@ export function ExchangeRateList({
   };
 
   return (
-    <View style={styles.screen}>
+    <KeyboardAwareView>
       <View style={styles.search}>
         <Ionicons name="search" size={18} color={palette.muted} />
         <TextInput
@@ -97,7 +100,7 @@ export function ExchangeRateList({
           keyExtractor={(rate) => String(rate.id)}
           keyboardShouldPersistTaps="handled"
           keyboardDismissMode="on-drag"
-          contentContainerStyle={styles.content}
+          contentContainerStyle={[styles.content, { paddingBottom: bottomPadding }]}
           renderItem={({ item: rate }) => {
             const from = getCurrencyDisplayName(rate.currency_from_name);
             const to = getCurrencyDisplayName(rate.currency_to_name);
@@ -142,12 +145,11 @@ export function ExchangeRateList({
           }
         />
       )}
-    </View>
+    </KeyboardAwareView>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -168,7 +170,7 @@ const styles = StyleSheet.create({
     fontSize: 15,
   },
   spinner: { marginTop: 40 },
-  content: { padding: 16, paddingBottom: 90, flexGrow: 1, gap: 10 },
+  content: { padding: 16, flexGrow: 1, gap: 10 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -8,6 +8,7 @@ import {
   View,
 } from 'react-native';
 
+import { KeyboardAwareView } from '@/components/KeyboardAwareView';
 import type { TreatmentSheet } from '@/hooks/useTreatment';
 import { fonts, palette } from '@/theme/theme';
 
@@ -22,7 +23,7 @@ export function TreatmentDialog({ sheet }: { sheet: TreatmentSheet }) {
   const deciding = sheet.buttonsDisabled;
   return (
     <Modal visible={sheet.visible} transparent animationType="fade" onRequestClose={sheet.close}>
-      <View style={styles.backdrop}>
+      <KeyboardAwareView sheet style={styles.backdrop}>
         <View style={styles.dialog} accessibilityViewIsModal testID="treatment-dialog">
           <View style={styles.head}>
             <Text style={styles.title} role="heading">
@@ -61,7 +62,7 @@ export function TreatmentDialog({ sheet }: { sheet: TreatmentSheet }) {
             </View>
           ) : null}
         </View>
-      </View>
+      </KeyboardAwareView>
     </Modal>
   );
 }

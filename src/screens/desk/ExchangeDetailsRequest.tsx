@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useBottomClearance } from '@/hooks/useBottomClearance';
 import { AGENT_TREATMENT, useTreatment } from '@/hooks/useTreatment';
 import type { AgentStackParamList } from '@/navigation/routes';
 import { fonts, palette } from '@/theme/theme';
@@ -25,6 +26,7 @@ export function ExchangeDetailsRequest({ navigation, route }: Props) {
 }
 
 function Details({ row, onLeave }: { row: ExchangeListItem; onLeave: () => void }) {
+  const bottomPadding = useBottomClearance(40);
   // The label the exchange was listed with stays for the screen's life.
   const label = useMemo(() => openingLabel(row.rawStatus, 'agent'), [row]);
   const treatment = useTreatment({
@@ -37,7 +39,7 @@ function Details({ row, onLeave }: { row: ExchangeListItem; onLeave: () => void 
 
   return (
     <View style={styles.screen}>
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: bottomPadding }]}>
         <Text style={styles.title} role="heading">
           {"Details de l'echange"}
         </Text>
@@ -66,7 +68,7 @@ function Details({ row, onLeave }: { row: ExchangeListItem; onLeave: () => void 
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.background },
-  content: { padding: 16, paddingBottom: 40, gap: 16 },
+  content: { padding: 16, gap: 16 },
   title: { color: palette.text, fontFamily: fonts.bold, fontSize: 20 },
   spinner: { marginTop: 12 },
   box: {

@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { DemandeStatus } from '@/api/demandeRecords';
+import { useBottomClearance } from '@/hooks/useBottomClearance';
 import { AGENT_TREATMENT, useTreatment, type TreatmentFlow } from '@/hooks/useTreatment';
 import type { AgentStackParamList } from '@/navigation/routes';
 import { fonts, palette } from '@/theme/theme';
@@ -43,6 +44,7 @@ export function ExchangeHistoryDetails({ navigation, route }: Props) {
 }
 
 function Details({ row, onLeave }: { row: ExchangeListItem; onLeave: () => void }) {
+  const bottomPadding = useBottomClearance(40);
   const label = useMemo(() => openingLabel(row.rawStatus, 'agent'), [row]);
   const treatment = useTreatment({
     kind: 'exchanges',
@@ -56,7 +58,7 @@ function Details({ row, onLeave }: { row: ExchangeListItem; onLeave: () => void 
 
   return (
     <View style={styles.screen}>
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: bottomPadding }]}>
         <Text style={styles.title} role="heading">
           Historique - Details echange
         </Text>
@@ -91,7 +93,7 @@ function Details({ row, onLeave }: { row: ExchangeListItem; onLeave: () => void 
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.background },
-  content: { padding: 16, paddingBottom: 40, gap: 16 },
+  content: { padding: 16, gap: 16 },
   title: { color: palette.text, fontFamily: fonts.bold, fontSize: 20 },
   spinner: { marginTop: 12 },
   box: {
