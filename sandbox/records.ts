@@ -29,6 +29,9 @@ export interface UserRecord {
   /** Customers only: the code they share, and who referred them. */
   affiliation_code: string | null;
   parent_id: number | null;
+  /** Agents only: their own betting-account numbers, which the administrators' list shows. */
+  numero_1win?: string | null;
+  numero_1xbet?: string | null;
 }
 
 export type AccountCategory = 'PARI' | 'CARTE' | 'CRYPTO';

@@ -16,6 +16,7 @@ import {
   type SandboxAnswer,
   type SandboxRequest,
 } from './router';
+import { registerAdminRoutes } from './routes/admin';
 import { registerAuthRoutes } from './routes/auth';
 import { registerCustomerRoutes } from './routes/customer';
 import { registerDeskRoutes } from './routes/desk';
@@ -88,6 +89,7 @@ export function createRouter(): Router {
   registerFedapayRoutes(router);
   registerSiteRoutes(router);
   registerLogRoutes(router);
+  registerAdminRoutes(router);
   return router;
 }
 

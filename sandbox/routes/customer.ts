@@ -199,7 +199,8 @@ export function registerCustomerRoutes(router: Router): void {
   router.get('/api/customer/:id/history/demandes', (req) => {
     const customer = pathCustomer(req);
     const { rows, pagination } = paginate(demandesOf(req.state, customer.id), req.query);
-    return json(200, { data: rows, ...pagination });
+    const canNextPage = pagination.current_page < pagination.total_pages;
+    return json(200, { data: rows, ...pagination, canNextPage });
   });
 
   // Notifications.
