@@ -1,4 +1,5 @@
 /** The checks of the agent creation form and the body they build. */
+import type { AgentRegistration } from '@/api/admin';
 
 export interface AgentFormValues {
   name: string;
@@ -10,14 +11,6 @@ export interface AgentFormErrors {
   name: boolean;
   phone: boolean;
   password: boolean;
-}
-
-/** Body of POST "/agent/register", keys in this order. */
-export interface AgentRegistration {
-  name: string;
-  phone: string;
-  email: string;
-  password: string;
 }
 
 export const AGENT_FIELD_ERRORS: Record<keyof AgentFormErrors, string> = {
