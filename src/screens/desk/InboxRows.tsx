@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { fonts, palette } from '@/theme/theme';
 import type { NavigationLike } from '@/components/Operation';
 
-import { textOf, type ExchangeListItem, type RequestListItem } from './deskRecords';
+import { textOf, type ExchangeListItem, type RequestListItem } from './deskRows';
 
 const GREEN = { text: '#059669', background: '#ecfdf5' };
 const RED = { text: '#dc2626', background: '#fef2f2' };

@@ -1,17 +1,8 @@
-import { fakeNetwork, type FakeNetwork } from '@/test/fakeNetwork';
+import type { CurrencyExchange, Demande } from '@/api/demandeRecords';
 
 import { waitingDeposit } from './deskFixtures';
-import {
-  buildExchangeItem,
-  buildRequestItem,
-  deskPageCount,
-  fetchDeskPage,
-  parseRowParam,
-  statusChipColours,
-  statusLabel,
-  type CurrencyExchange,
-  type Demande,
-} from './deskRecords';
+import { parseRowParam } from './rowParam';
+import { buildExchangeItem, buildRequestItem, statusChipColours, statusLabel } from './deskRows';
 
 const demande: Demande = { ...waitingDeposit, operation_type: 'MANUAL' };
 
@@ -132,34 +123,5 @@ describe('exchange rows', () => {
       transaction: 'EX-1',
       agent: 2,
     });
-  });
-});
-
-describe('page count', () => {
-  const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i }));
-
-  it.each([
-    ['20 rows alone', { data: rows(20) }, 1],
-    ['no rows', { data: [] }, 0],
-    ['no data', {}, 0],
-    ['41 items and no page count', { data: rows(3), total_items: 41 }, 3],
-    ['a page count', { data: rows(3), total_items: 41, total_pages: 7 }, 7],
-  ])('%s gives %i', (_, body, count) => {
-    expect(deskPageCount(body)).toBe(count);
-  });
-});
-
-describe('the filter call', () => {
-  let net: FakeNetwork;
-  afterEach(() => net.restore());
-
-  it('posts the filter with the page size first and the token', async () => {
-    net = fakeNetwork({ 'POST /api/exchanges/filter': { status: 200, body: { data: [] } } });
-    await fetchDeskPage('exchanges', { status: ['FAILED', 'TRAITED'], agent_id: 2 }, 3, 'tok');
-    const [sent] = net.calls('POST', '/api/exchanges/filter');
-    expect(sent.queryKeys).toEqual(['page_size', 'page']);
-    expect(sent.query).toEqual({ page_size: '20', page: '3' });
-    expect(sent.headers.authorization).toBe('Bearer tok');
-    expect(sent.body).toEqual({ status: ['FAILED', 'TRAITED'], agent_id: 2 });
   });
 });
