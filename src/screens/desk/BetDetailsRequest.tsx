@@ -6,12 +6,12 @@ import type { Demande } from '@/api/demandeRecords';
 import { AGENT_TREATMENT, useTreatment } from '@/hooks/useTreatment';
 import type { AgentStackParamList } from '@/navigation/routes';
 import { fonts, palette } from '@/theme/theme';
-import { dateFormat } from '@/utils/date';
 
 import { AgentTreatmentSheet } from './AgentTreatmentSheet';
 import { TreatOrLeave } from './DeskButtons';
 import { InfoRow } from './InfoRow';
 import { demandeOfRow, useLeaveOnUnreadableRow } from './rowParam';
+import { formatUsableDate } from '@/utils/usableDate';
 
 type Props = NativeStackScreenProps<AgentStackParamList, 'BetDetails'>;
 
@@ -56,7 +56,7 @@ function Details({ demande, onLeave }: { demande: Demande; onLeave: () => void }
           <InfoRow label="Reseau" value={demande.reseau} />
           <InfoRow label="Montant" value={amount} color={amountColour} />
           <InfoRow label="ID Transaction" value={demande.transaction} />
-          <InfoRow label="Date" value={dateFormat(demande.date_creation, 'dd-MM-yyyy')} />
+          <InfoRow label="Date" value={formatUsableDate(demande.date_creation, 'dd-MM-yyyy')} />
           {deposit ? null : (
             <>
               <InfoRow label="Numero receveur" value={demande.receiver_or_sender_number} />

@@ -1,26 +1,22 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fonts, palette } from '@/theme/theme';
-import type { NavigationLike } from '@/components/Operation';
+import { textOf } from '@/utils/records';
 
-import { textOf, type ExchangeListItem, type RequestListItem } from './deskRows';
+import { withReference, type ExchangeListItem, type RequestListItem } from './deskRows';
 
 const GREEN = { text: '#059669', background: '#ecfdf5' };
 const RED = { text: '#dc2626', background: '#fef2f2' };
 const BLUE = { text: '#2563eb', background: '#eff6ff' };
 
 /** One waiting request of the agent's inbox; a press opens its treatment. */
-export function BetItem({
-  item,
-  navigation,
-}: {
-  item: RequestListItem;
-  navigation: NavigationLike;
-}) {
+export function BetItem({ item }: { item: RequestListItem }) {
+  const navigation = useNavigation();
   const deposit = item.action === '+';
   const colours = deposit ? GREEN : RED;
-  const title = `${deposit ? 'Recharge' : 'Retrait'} #${item.id}`;
+  const title = withReference(deposit ? 'Recharge' : 'Retrait', item.id);
   return (
     <Pressable
       accessibilityRole="button"
@@ -54,14 +50,9 @@ export function BetItem({
 }
 
 /** One waiting exchange of the agent's inbox; a press opens its treatment. */
-export function ExchangeItem({
-  item,
-  navigation,
-}: {
-  item: ExchangeListItem;
-  navigation: NavigationLike;
-}) {
-  const title = `Échange #${item.id}`;
+export function ExchangeItem({ item }: { item: ExchangeListItem }) {
+  const navigation = useNavigation();
+  const title = withReference('Échange', item.id);
   return (
     <Pressable
       accessibilityRole="button"

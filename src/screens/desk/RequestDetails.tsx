@@ -5,14 +5,16 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Demande } from '@/api/demandeRecords';
 import { ADMIN_REQUEST_TREATMENT, useTreatment } from '@/hooks/useTreatment';
 import type { AdminStackParamList } from '@/navigation/routes';
+import { getStatusColor } from '@/theme/statusChips';
 import { fonts, palette } from '@/theme/theme';
-import { dateFormat } from '@/utils/date';
+import { textOf } from '@/utils/records';
 
 import { TreatOrLeave } from './DeskButtons';
-import { getStatusColor, statusLabel, textOf } from './deskRows';
+import { statusLabel } from './deskRows';
 import { InfoRow } from './InfoRow';
 import { AdminTreatmentDialog, Chip, DetailsBanner, Loading } from './RequestDetailsParts';
 import { demandeOfRow, useLeaveOnUnreadableRow } from './rowParam';
+import { formatUsableDate } from '@/utils/usableDate';
 
 type Props = NativeStackScreenProps<AdminStackParamList, 'RequestDetails'>;
 
@@ -81,7 +83,7 @@ function Details({ demande, onLeave }: { demande: Demande; onLeave: () => void }
           )}
           <Line
             label="Date Création"
-            value={dateFormat(demande.date_creation, 'dd/MM/yyyy HH:mm:ss')}
+            value={formatUsableDate(demande.date_creation, 'dd/MM/yyyy HH:mm:ss')}
           />
           {takenHere ? (
             <View style={[styles.box, styles.greenBox]} testID="taken-message">

@@ -2,7 +2,7 @@ import type { CurrencyExchange, Demande } from '@/api/demandeRecords';
 
 import { waitingDeposit } from './deskFixtures';
 import { parseRowParam } from './rowParam';
-import { buildExchangeItem, buildRequestItem, statusChipColours, statusLabel } from './deskRows';
+import { buildExchangeItem, buildRequestItem, statusLabel, withReference } from './deskRows';
 
 const demande: Demande = { ...waitingDeposit, operation_type: 'MANUAL' };
 
@@ -20,17 +20,6 @@ describe('status labels', () => {
     expect(statusLabel(code, 'admin')).toBe(admin);
     expect(statusLabel(code, 'agent')).toBe(agent);
   });
-
-  it.each([
-    ['Terminé', '#059669', '#ecfdf5'],
-    ['Termine', '#059669', '#ecfdf5'],
-    ['Rejete', '#dc2626', '#fef2f2'],
-    ['En cours', '#d97706', '#fffbeb'],
-    ['En attente', '#6366f1', '#eef2ff'],
-    ['Autre', '#6366f1', '#eef2ff'],
-  ])('chip of %s', (label, text, background) => {
-    expect(statusChipColours(label)).toEqual({ text, background });
-  });
 });
 
 describe('request rows', () => {
@@ -47,6 +36,22 @@ describe('request rows', () => {
       _operation_data: demande,
     });
     expect(buildRequestItem({ ...demande, status: 'TRAITED' }, 'agent').status).toBe('Termine');
+  });
+
+  it.each([undefined, null, '', 'pas une date', 0])(
+    'shows no date for a date_creation of %j, never NaN or 1970',
+    (date_creation) => {
+      expect(buildRequestItem({ ...demande, date_creation } as Demande, 'agent').date).toBe('');
+    },
+  );
+
+  it.each<[unknown, string]>([
+    [121, 'Recharge #121'],
+    [undefined, 'Recharge'],
+    [null, 'Recharge'],
+    ['', 'Recharge'],
+  ])('titles a row whose id is %j as %j', (id, title) => {
+    expect(withReference('Recharge', id)).toBe(title);
   });
 
   it.each(['RETRAIT', 'Recharge', undefined])('a demande_type of %s is a withdrawal', (kind) => {
