@@ -5,6 +5,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ComingSoon } from '@/components/ComingSoon';
+import { AdminModifyPwd } from '@/screens/admin/AdminModifyPwd';
+import { AdminProfil } from '@/screens/admin/AdminProfil';
+import { CreateAgent } from '@/screens/admin/CreateAgent';
+import { DeleteAgent } from '@/screens/admin/DeleteAgent';
+import { ListUsers } from '@/screens/admin/ListUsers';
+import { ListUserTransactions } from '@/screens/admin/ListUserTransactions';
+import { ModifyAdminInfo } from '@/screens/admin/ModifyAdminInfo';
 import { GeneralRequest } from '@/screens/desk/GeneralRequest';
 import { RequestDetails } from '@/screens/desk/RequestDetails';
 import { useAuth } from '@/session/AuthContext';
@@ -30,7 +37,7 @@ const tabs: TabEntry<keyof AdminTabParamList>[] = [
     component: ComingSoon,
   },
   { name: 'Prono', label: 'Pronos', title: 'Pronostics', component: ComingSoon },
-  { name: 'AdminProfil', label: 'Profil', title: 'Administration', component: ComingSoon },
+  { name: 'AdminProfil', label: 'Profil', title: 'Administration', component: AdminProfil },
 ];
 
 const headerButtons = [
@@ -93,6 +100,13 @@ function SuperAdminNavigation() {
 const stack: StackEntry<keyof AdminStackParamList>[] = [
   { name: 'Admin', component: SuperAdminNavigation },
   { name: 'RequestDetails', title: 'Détails demande', component: RequestDetails },
+  { name: 'AdminProfil', title: 'Administration', component: AdminProfil },
+  { name: 'ModifyAdminInfo', title: 'Informations personnelles', component: ModifyAdminInfo },
+  { name: 'AdminModifyPwd', title: 'Mot de passe', component: AdminModifyPwd },
+  { name: 'ListUsers', title: 'Tous les clients', component: ListUsers },
+  { name: 'ListUserTransactions', title: 'Transactions', component: ListUserTransactions },
+  { name: 'CreateAgent', title: 'Ajouter un agent', component: CreateAgent },
+  { name: 'DeleteAgent', title: 'Supprimer un agent', component: DeleteAgent },
 ];
 
 export function Admin() {

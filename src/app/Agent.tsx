@@ -8,6 +8,7 @@ import { StatusBar } from 'react-native';
 
 import { ComingSoon } from '@/components/ComingSoon';
 import { useAgentNotificationAlert } from '@/hooks/useAgentNotificationAlert';
+import { AgentProfil } from '@/screens/desk/AgentProfil';
 import { BetDetailsRequest } from '@/screens/desk/BetDetailsRequest';
 import { Requests } from '@/screens/desk/Requests';
 
@@ -40,7 +41,7 @@ const tabs: TabEntry<keyof AgentTabParamList>[] = [
     label: 'Profil',
     title: 'Profil',
     icon: 'person-outline',
-    component: ComingSoon,
+    component: AgentProfil,
   },
 ];
 

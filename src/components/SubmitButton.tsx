@@ -15,6 +15,8 @@ export interface SubmitButtonProps {
   label: string;
   /** While busy the button cannot be pressed and shows a spinner instead of its label. */
   busy: boolean;
+  /** Shown beside the spinner while busy ("En cours..."); the spinner alone when left out. */
+  busyLabel?: string;
   onPress: () => void;
   /** Drawn before the label. */
   icon?: IconName;
@@ -31,10 +33,12 @@ export interface SubmitButtonProps {
  * @example
  *   <SubmitButton label="Valider" icon="checkmark-circle-outline" busy={busy} onPress={send} />
  *   <SubmitButton tone="login" label="Envoyer le code" busy={busy} onPress={requestCode} />
+ *   <SubmitButton label="Modifier" busy={busy} busyLabel="Modification..." onPress={save} />
  */
 export function SubmitButton({
   label,
   busy,
+  busyLabel,
   onPress,
   icon,
   tone = 'form',
@@ -51,7 +55,10 @@ export function SubmitButton({
       style={({ pressed }) => [look.button, busy && look.busy, pressed && look.pressed, style]}
     >
       {busy ? (
-        <ActivityIndicator size="small" color={palette.surface} testID="submit-busy" />
+        <>
+          <ActivityIndicator size="small" color={palette.surface} testID="submit-busy" />
+          {busyLabel ? <Text style={look.text}>{busyLabel}</Text> : null}
+        </>
       ) : (
         <>
           {icon ? (
