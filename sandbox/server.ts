@@ -21,6 +21,7 @@ import { registerAuthRoutes } from './routes/auth';
 import { registerCustomerRoutes } from './routes/customer';
 import { registerDeskRoutes } from './routes/desk';
 import { registerFedapayRoutes } from './routes/fedapay';
+import { registerHistoryRoutes } from './routes/history';
 import { registerLogRoutes } from './routes/log';
 import { registerPaymentRoutes } from './routes/payments';
 import { registerSiteRoutes } from './routes/site';
@@ -85,6 +86,7 @@ export function createRouter(): Router {
   registerAuthRoutes(router);
   registerCustomerRoutes(router);
   registerDeskRoutes(router);
+  registerHistoryRoutes(router);
   registerPaymentRoutes(router);
   registerFedapayRoutes(router);
   registerSiteRoutes(router);

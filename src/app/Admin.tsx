@@ -12,6 +12,8 @@ import { DeleteAgent } from '@/screens/admin/DeleteAgent';
 import { ListUsers } from '@/screens/admin/ListUsers';
 import { ListUserTransactions } from '@/screens/admin/ListUserTransactions';
 import { ModifyAdminInfo } from '@/screens/admin/ModifyAdminInfo';
+import { AllDonetransactions } from '@/screens/desk/AllDonetransactions';
+import { CheckTransactionsDetails } from '@/screens/desk/CheckTransactionsDetails';
 import { GeneralRequest } from '@/screens/desk/GeneralRequest';
 import { RequestDetails } from '@/screens/desk/RequestDetails';
 import { useAuth } from '@/session/AuthContext';
@@ -34,7 +36,7 @@ const tabs: TabEntry<keyof AdminTabParamList>[] = [
     name: 'AllTransactionsHistory',
     label: 'Historique',
     title: 'Historique',
-    component: ComingSoon,
+    component: AllDonetransactions,
   },
   { name: 'Prono', label: 'Pronos', title: 'Pronostics', component: ComingSoon },
   { name: 'AdminProfil', label: 'Profil', title: 'Administration', component: AdminProfil },
@@ -107,6 +109,11 @@ const stack: StackEntry<keyof AdminStackParamList>[] = [
   { name: 'ListUserTransactions', title: 'Transactions', component: ListUserTransactions },
   { name: 'CreateAgent', title: 'Ajouter un agent', component: CreateAgent },
   { name: 'DeleteAgent', title: 'Supprimer un agent', component: DeleteAgent },
+  {
+    name: 'CheckTransactionsDetails',
+    title: 'Détails transaction',
+    component: CheckTransactionsDetails,
+  },
 ];
 
 export function Admin() {
