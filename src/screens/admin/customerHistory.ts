@@ -4,7 +4,8 @@
  * no copy of the record (the detail screen reads the request again by its `id`).
  */
 import type { Demande } from '@/api/demandeRecords';
-import { usableDate, formatUsableDate } from '@/utils/usableDate';
+import { sortByMostRecent } from '@/utils/sortByMostRecent';
+import { formatUsableDate } from '@/utils/usableDate';
 
 import { buildRequestItem, type RequestListItem } from '@/screens/desk/deskRows';
 
@@ -19,16 +20,6 @@ function dateOf(demande: Demande): unknown {
   return field === undefined ? undefined : demande[field];
 }
 
-/**
- * Newest first by that date (none, or one that does not read as a date, counts as the
- * oldest), equal dates by the higher `id`. A new array; the input keeps its order.
- */
-export function sortHistory(records: readonly Demande[]): Demande[] {
-  const timeOf = (demande: Demande) => usableDate(dateOf(demande))?.getTime() ?? 0;
-  const idOf = (demande: Demande) => (Number.isFinite(Number(demande.id)) ? Number(demande.id) : 0);
-  return [...records].sort((a, b) => timeOf(b) - timeOf(a) || idOf(b) - idOf(a));
-}
-
 export function buildHistoryRow(demande: Demande): HistoryRow {
   const { _operation_data: _record, ...row } = buildRequestItem(demande, 'admin', {
     withAgentName: true,
@@ -36,7 +27,10 @@ export function buildHistoryRow(demande: Demande): HistoryRow {
   return { ...row, date: formatUsableDate(dateOf(demande), 'dd-MM-yyyy') };
 }
 
-/** The rows of a history answer's records, newest first. */
+/**
+ * The rows of a history answer's records, newest first by the date each row shows (none, or one
+ * that does not read as a date, counts as the oldest), equal dates by the higher `id`.
+ */
 export function historyRows(records: readonly Demande[]): HistoryRow[] {
-  return sortHistory(records).map(buildHistoryRow);
+  return sortByMostRecent(records, DATE_FIELDS).map(buildHistoryRow);
 }
