@@ -25,6 +25,8 @@ import { registerHistoryRoutes } from './routes/history';
 import { registerLogRoutes } from './routes/log';
 import { registerPaymentRoutes } from './routes/payments';
 import { registerSiteRoutes } from './routes/site';
+import { registerSettingsAdminRoutes } from './routes/settingsAdmin';
+import { registerStatsRoutes } from './routes/stats';
 import { readSettings, type SandboxSettings } from './settings';
 import type { LoggedRequest, SandboxState } from './records';
 import { createState } from './seed';
@@ -39,6 +41,8 @@ export interface SandboxOptions {
   settings?: SandboxSettings;
   /** Prints one line per request. */
   verbose?: boolean;
+  /** Holds every answer of the API and of FedaPay this long (ms), like a slow network. */
+  answerDelayMs?: number;
 }
 
 export interface RunningSandbox {
@@ -91,6 +95,8 @@ export function createRouter(): Router {
   registerFedapayRoutes(router);
   registerSiteRoutes(router);
   registerLogRoutes(router);
+  registerStatsRoutes(router);
+  registerSettingsAdminRoutes(router);
   registerAdminRoutes(router);
   return router;
 }
@@ -208,6 +214,7 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
   const state = createState(options.settings ?? readSettings());
   const router = createRouter();
   const webRoot = options.webDir ? path.resolve(options.webDir) : null;
+  const answerDelayMs = options.answerDelayMs ?? 0;
   let url = '';
 
   async function dispatch(
@@ -289,6 +296,9 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
       answer = errorAnswer(error);
     }
     if (entry) entry.status = answer.status;
+    if (answerDelayMs > 0 && LOGGED_PREFIXES.some((prefix) => under(pathname, prefix))) {
+      await new Promise((resolve) => setTimeout(resolve, answerDelayMs));
+    }
     if (options.verbose) console.log(`${method} ${req.url} -> ${answer.status}`);
     send(res, answer, method === 'HEAD');
   }

@@ -14,9 +14,11 @@ import { ListUserTransactions } from '@/screens/admin/ListUserTransactions';
 import { ModifyAdminInfo } from '@/screens/admin/ModifyAdminInfo';
 import { AllDonetransactions } from '@/screens/desk/AllDonetransactions';
 import { CheckTransactionsDetails } from '@/screens/desk/CheckTransactionsDetails';
+import { AdminStats } from '@/screens/admin/AdminStats';
+import { EditNumbers } from '@/screens/admin/EditNumbers';
+import { PushNotifications } from '@/screens/admin/PushNotifications';
 import { GeneralRequest } from '@/screens/desk/GeneralRequest';
 import { RequestDetails } from '@/screens/desk/RequestDetails';
-import { useAuth } from '@/session/AuthContext';
 
 import { tabHeaderOptions } from './headerOptions';
 import type { AdminStackParamList, AdminTabParamList } from '@/navigation/routes';
@@ -51,7 +53,6 @@ const headerButtons = [
 /** The bell, chart and gear buttons at the right of every administrator tab's header. */
 function AdminHeaderButtons() {
   const navigation = useNavigation();
-  const { token } = useAuth();
 
   return (
     <View style={styles.headerButtons}>
@@ -61,11 +62,7 @@ function AdminHeaderButtons() {
           accessibilityRole="button"
           accessibilityLabel={button.label}
           hitSlop={8}
-          onPress={() =>
-            button.route === 'EditOptions'
-              ? navigation.navigate('EditOptions', { _token: token })
-              : navigation.navigate(button.route)
-          }
+          onPress={() => navigation.navigate(button.route)}
         >
           <Ionicons name={button.icon} size={22} color={palette.text} />
         </Pressable>
@@ -114,6 +111,9 @@ const stack: StackEntry<keyof AdminStackParamList>[] = [
     title: 'Détails transaction',
     component: CheckTransactionsDetails,
   },
+  { name: 'AdminStats', title: 'Statistiques', component: AdminStats },
+  { name: 'PushNotifications', title: 'Notifications', component: PushNotifications },
+  { name: 'EditOptions', title: 'Options', component: EditNumbers },
 ];
 
 export function Admin() {

@@ -52,7 +52,7 @@ export type AdminStackParamList = {
   /** The stored profile's own details, never its token. */
   ModifyAdminInfo: { name: string; tel: string; user_id: number };
   CreateAgent: undefined;
-  EditOptions: { _token: string };
+  EditOptions: undefined;
   ListUsers: undefined;
   DeleteAgent: undefined;
   AdminStats: undefined;

@@ -81,8 +81,7 @@ describe('AdminModifyPwd', () => {
     const { session } = open(answer.route);
     fill('admin123', 'nouveau99', 'nouveau99');
 
-    expect(await screen.findByText('Modification...')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Modifier' })).toBeDisabled();
+    expect(await screen.findByRole('button', { name: 'Modification...' })).toBeDisabled();
     const [call] = net.calls('POST', UPDATE);
     expect(call.body).toEqual({ old_password: 'admin123', password: 'nouveau99' });
     expect(call.headers.authorization).toBe('Bearer admin-token');

@@ -77,8 +77,7 @@ describe('CreateAgent', () => {
     open(answer.route);
     fill('  ', ' 96554433 ', 'secret42');
 
-    expect(await screen.findByText('Création en cours...')).toBeTruthy();
-    expect(screen.getByRole('button', { name: "Créer l'agent" })).toBeDisabled();
+    expect(await screen.findByRole('button', { name: 'Création en cours...' })).toBeDisabled();
     const [call] = net.calls('POST', REGISTER);
     expect(call.headers.authorization).toBe('Bearer admin-token');
     expect(JSON.stringify(call.body)).toBe(

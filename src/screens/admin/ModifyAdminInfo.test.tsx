@@ -55,8 +55,7 @@ describe('ModifyAdminInfo', () => {
     fireEvent.changeText(screen.getByLabelText('Téléphone'), '96001122');
     update();
 
-    expect(await screen.findByText('En cours...')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Mettre à jour' })).toBeDisabled();
+    expect(await screen.findByRole('button', { name: 'En cours...' })).toBeDisabled();
     const [call] = net.calls('POST', UPDATE);
     expect(call.body).toEqual({ name: 'Marc H. Hounkpatin ', phone: '96001122' });
     expect(call.headers.authorization).toBe('Bearer admin-token');
