@@ -22,6 +22,7 @@ import { registerDeskRoutes } from './routes/desk';
 import { registerFedapayRoutes } from './routes/fedapay';
 import { registerLogRoutes } from './routes/log';
 import { registerPaymentRoutes } from './routes/payments';
+import { registerPronosticRoutes } from './routes/pronostics';
 import { registerSiteRoutes } from './routes/site';
 import { readSettings, type SandboxSettings } from './settings';
 import type { LoggedRequest, SandboxState } from './records';
@@ -88,6 +89,7 @@ export function createRouter(): Router {
   registerFedapayRoutes(router);
   registerSiteRoutes(router);
   registerLogRoutes(router);
+  registerPronosticRoutes(router);
   return router;
 }
 
