@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { writeDisconnectedMarker, writeUserInfo } from '@/session/userInfo';
+import { writeDisconnectedMarker, writeUserInfo } from '@/storage/userInfo';
 import { fakeNetwork, type FakeNetwork } from '@/test/fakeNetwork';
 
 import * as api from './customerApi';

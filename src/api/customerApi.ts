@@ -4,7 +4,7 @@
  * `status` and `body` of the answer when one came outside 200–299, `status` null when none
  * came (no network, or no answer within the time bound). Nothing is caught, cached or logged.
  */
-import { readUserInfo, isDisconnectedMarker, type UserInfo } from '@/session/userInfo';
+import { readUserInfo, isDisconnectedMarker, type UserInfo } from '@/storage/userInfo';
 
 import type { Id } from './accounts';
 import { ApiEndpoints } from './endpoints';

@@ -1,4 +1,4 @@
-import { config } from '@/app/config';
+import { config } from '@/config/appConfig';
 
 /** The back-end's base address and the few paths shared by several screens. */
 export const ApiEndpoints = {

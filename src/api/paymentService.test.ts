@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { writeUserInfo } from '@/session/userInfo';
+import { writeUserInfo } from '@/storage/userInfo';
 import { fakeNetwork, type FakeNetwork, type RecordedCall } from '@/test/fakeNetwork';
 
 import {

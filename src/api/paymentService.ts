@@ -7,9 +7,9 @@
  * exists (no connection, time limit reached, or no stored profile holding a token, in which
  * case nothing is sent). The back-end token is read from the stored profile at every call.
  */
-import { config } from '@/app/config';
-import { StorageKeys, keyValueStore } from '@/session/storage';
-import { readUserInfo, type UserInfo } from '@/session/userInfo';
+import { config } from '@/config/appConfig';
+import { StorageKeys, keyValueStore } from '@/storage/storage';
+import { readUserInfo, type UserInfo } from '@/storage/userInfo';
 import { describeError, log } from '@/utils/log';
 
 import {

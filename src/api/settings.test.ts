@@ -1,7 +1,7 @@
-import { removeUserInfoSecret, writeUserInfo } from '@/session/userInfo';
+import { removeUserInfoSecret, writeUserInfo } from '@/storage/userInfo';
 import { fakeNetwork, type FakeNetwork } from '@/test/fakeNetwork';
 
-import { digitsOnly, extractSettingValue, loadSettingsMap } from './settings';
+import { extractSettingValue, loadSettingsMap } from './settings';
 
 describe('extractSettingValue', () => {
   const answer = (data: unknown) => ({ status: 200, data });
@@ -104,18 +104,5 @@ describe('loadSettingsMap', () => {
     net.on('GET /api/get-setting/A', { status: 200, body: { value: 'x' } });
     await expect(loadSettingsMap(['A', 'B'])).resolves.toEqual({ A: null, B: null });
     expect(net.calls()).toHaveLength(0);
-  });
-});
-
-describe('digitsOnly', () => {
-  it.each<[unknown, string]>([
-    [undefined, ''],
-    [null, ''],
-    ['+229 97-00 00-00', '22997000000'],
-    [22997000000, '22997000000'],
-    ['abc', ''],
-    ['٣4', '4'],
-  ])('%j gives %j', (value, expected) => {
-    expect(digitsOnly(value)).toBe(expected);
   });
 });

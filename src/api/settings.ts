@@ -5,7 +5,9 @@
 import { isSuccess, type HttpAnswer } from './http';
 import { getSpecificSettings } from './paymentService';
 
-export type SettingsMap = Record<string, string | null>;
+import type { SettingsMap } from '@/utils/records';
+
+export type { SettingsMap };
 
 function isAnswer(value: unknown): value is HttpAnswer {
   return (
@@ -97,9 +99,4 @@ export async function loadSettingsMap(keys: readonly string[]): Promise<Settings
     map[key] = values[index];
   });
   return map;
-}
-
-/** The ASCII digits of a value's text, in order ("" when absent). */
-export function digitsOnly(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value).replace(/[^0-9]/g, '');
 }

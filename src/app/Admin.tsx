@@ -10,11 +10,11 @@ import { RequestDetails } from '@/screens/desk/RequestDetails';
 import { useAuth } from '@/session/AuthContext';
 
 import { stackHeaderOptions, tabHeaderOptions } from './headerOptions';
-import type { AdminStackParamList, AdminTabParamList } from './routes';
+import type { AdminStackParamList, AdminTabParamList } from '@/navigation/routes';
 import { SuperAdminTabBar } from './SuperAdminTabBar';
 import { useAppFonts } from './fonts';
 import { sharedTabOptions, tabOptions, type TabEntry } from './tabOptions';
-import { palette } from './theme';
+import { palette } from '@/theme/theme';
 
 const Stack = createNativeStackNavigator<AdminStackParamList>();
 const Tabs = createBottomTabNavigator<AdminTabParamList>();

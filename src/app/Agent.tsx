@@ -7,12 +7,12 @@ import { useCallback } from 'react';
 import { StatusBar } from 'react-native';
 
 import { ComingSoon } from '@/components/ComingSoon';
-import { useAgentNotificationAlert } from '@/push/useAgentNotificationAlert';
+import { useAgentNotificationAlert } from '@/hooks/useAgentNotificationAlert';
 import { BetDetailsRequest } from '@/screens/desk/BetDetailsRequest';
 import { Requests } from '@/screens/desk/Requests';
 
 import { stackHeaderOptions, tabHeaderOptions } from './headerOptions';
-import type { AgentStackParamList, AgentTabParamList } from './routes';
+import type { AgentStackParamList, AgentTabParamList } from '@/navigation/routes';
 import { useTabBarStyle } from './tabBar';
 import { sharedTabOptions, tabOptions, type TabEntry } from './tabOptions';
 

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 
-import { navigationTheme } from './theme';
+import { navigationTheme } from '@/theme/theme';
 
 /**
  * The app's one navigation container. A route name is looked up in the navigator of the

@@ -19,10 +19,10 @@ import { UserRechargePari } from '@/screens/customer/UserRechargePari';
 import { UserRechargeUBA } from '@/screens/customer/UserRechargeUBA';
 
 import { stackHeaderOptions } from './headerOptions';
-import type { ClientStackParamList, ClientTabParamList } from './routes';
+import type { ClientStackParamList, ClientTabParamList } from '@/navigation/routes';
 import { useTabBarStyle } from './tabBar';
 import { sharedTabOptions, tabOptions, type TabEntry } from './tabOptions';
-import { fonts } from './theme';
+import { fonts } from '@/theme/theme';
 
 const Stack = createNativeStackNavigator<ClientStackParamList>();
 const Tabs = createBottomTabNavigator<ClientTabParamList>();

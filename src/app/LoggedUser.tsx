@@ -2,11 +2,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { lazy, Suspense, useEffect, useState } from 'react';
 
 import { useAuth } from '@/session/AuthContext';
-import { keyValueStore, StorageKeys } from '@/session/storage';
+import { keyValueStore, StorageKeys } from '@/storage/storage';
 import { describeError, log } from '@/utils/log';
 
 import { resolveRole } from './roles';
-import type { LoadingStackParamList } from './routes';
+import type { LoadingStackParamList } from '@/navigation/routes';
 import { SplashScreen } from './SplashScreen';
 
 const Waiting = createNativeStackNavigator<LoadingStackParamList>();

@@ -4,7 +4,7 @@ import { lazy, Suspense } from 'react';
 import { Connexion } from '@/screens/login/Connexion';
 
 import { stackHeaderOptions } from './headerOptions';
-import type { LoginStackParamList } from './routes';
+import type { LoginStackParamList } from '@/navigation/routes';
 import { SplashScreen } from './SplashScreen';
 
 const Stack = createNativeStackNavigator<LoginStackParamList>();

@@ -4,7 +4,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TAB_ICON_SIZE, useTabBarStyle } from './tabBar';
-import { palette } from './theme';
+import { palette } from '@/theme/theme';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 

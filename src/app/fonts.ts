@@ -3,7 +3,7 @@ import { loadAsync, useFonts } from 'expo-font';
 
 import { describeError, log } from '@/utils/log';
 
-import { fontFiles } from './theme';
+import { fontFiles } from '@/theme/theme';
 
 /**
  * Starts loading both League Spartan faces and the icon font; nothing waits for it. With the icon

@@ -2,7 +2,7 @@ import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fonts, palette } from './theme';
+import { fonts, palette } from '@/theme/theme';
 
 const titleStyle = {
   fontFamily: fonts.bold,

@@ -1,7 +1,7 @@
 import type { ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { palette } from './theme';
+import { palette } from '@/theme/theme';
 
 export type TabBarKind = 'agent' | 'customer' | 'admin';
 

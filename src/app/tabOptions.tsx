@@ -3,7 +3,7 @@ import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { ComponentProps, ComponentType } from 'react';
 
 import { TAB_ICON_SIZE } from './tabBar';
-import { palette } from './theme';
+import { palette } from '@/theme/theme';
 
 export type TabIconName = ComponentProps<typeof Ionicons>['name'];
 

@@ -14,7 +14,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { palette } from '@/app/theme';
+import { palette } from '@/theme/theme';
 
 export function BottomSheet({
   visible,

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '@/app/theme';
+import { palette } from '@/theme/theme';
 
 /** Stands in for a tab whose screen is still being built. */
 export function ComingSoon() {

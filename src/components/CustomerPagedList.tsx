@@ -2,8 +2,8 @@ import type Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactElement } from 'react';
 import { FlatList, RefreshControl, type StyleProp, type ViewStyle } from 'react-native';
 
-import { palette } from '@/app/theme';
-import type { CustomerPagedList as PagedListState } from '@/utils/customerPagedList';
+import { palette } from '@/theme/theme';
+import type { CustomerPagedList as PagedListState } from '@/hooks/useCustomerPagedList';
 import { isPresent } from '@/utils/records';
 
 import { ListStatePlaceholder } from './ListStatePlaceholder';

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { palette } from '@/app/theme';
+import { palette } from '@/theme/theme';
 import { isPresent } from '@/utils/records';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];

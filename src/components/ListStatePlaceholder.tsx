@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '@/app/theme';
+import { palette } from '@/theme/theme';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 

@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { palette } from '@/app/theme';
+import { palette } from '@/theme/theme';
 
 export interface PaymentWebViewProps {
   /** The payment page to open. */

@@ -18,7 +18,7 @@ import {
 } from 'react-native';
 
 import { accountIdOf, accountNumberOf, type Reseau, type UserNumber } from '@/api/accounts';
-import { fonts, palette } from '@/app/theme';
+import { fonts, palette } from '@/theme/theme';
 
 export type IconName = ComponentProps<typeof Ionicons>['name'];
 

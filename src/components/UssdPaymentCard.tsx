@@ -2,10 +2,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import * as Clipboard from 'expo-clipboard';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fonts, palette } from '@/app/theme';
+import { fonts, palette } from '@/theme/theme';
 import { showAlert } from '@/components/alert';
 import { describeError, log } from '@/utils/log';
-import { isUSSDCodeInteractive, type USSDSettings } from '@/utils/ussd';
+import type { USSDSettings } from '@/hooks/useUSSDSettings';
+import { isUSSDCodeInteractive } from '@/utils/ussd';
 
 interface Props {
   ussd: USSDSettings;

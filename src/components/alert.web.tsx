@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '@/app/theme';
+import { palette } from '@/theme/theme';
 
 import type { AlertButton, AlertOptions } from './alertTypes';
 

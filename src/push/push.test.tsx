@@ -8,7 +8,7 @@ import { AuthContextProvider, useAuth } from '@/session/AuthContext';
 import { watchAlerts } from '@/test/alerts';
 
 import { REMINDER_DELAY_SECONDS } from './reminders';
-import { useAgentNotificationAlert } from './useAgentNotificationAlert';
+import { useAgentNotificationAlert } from '@/hooks/useAgentNotificationAlert';
 import { registerForPushNotificationsAsync, usePushNotifications } from './usePushNotifications';
 
 const mocked = jest.mocked(Notifications);
@@ -157,7 +157,7 @@ describe('logout', () => {
       { identifier: 'r1', content: { data: { kind: 'agent-reminder' } } },
       { identifier: 'other', content: { data: {} } },
     ] as never);
-    const { writeUserInfo, readUserInfo } = require('@/session/userInfo');
+    const { writeUserInfo, readUserInfo } = require('@/storage/userInfo');
     await writeUserInfo({ user_id: 2, name: 'Koffi', user_token: 'secret' });
 
     const { result } = renderHook(() => useAuth(), { wrapper: AuthContextProvider });

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { keyValueStore, StorageKeys } from '@/session/storage';
+import { keyValueStore, StorageKeys } from '@/storage/storage';
 import { describeError, log } from '@/utils/log';
 
 import { pushPlatform, type PushNotification } from './platform';

@@ -3,8 +3,8 @@ import { createContext, useCallback, useContext, useMemo, useState, type ReactNo
 import { cancelAgentReminders } from '@/push/reminders';
 import { describeError, log } from '@/utils/log';
 
-import { keyValueStore, secureStore, StorageKeys } from './storage';
-import { removeUserInfoSecret } from './userInfo';
+import { keyValueStore, secureStore, StorageKeys } from '@/storage/storage';
+import { removeUserInfoSecret } from '@/storage/userInfo';
 
 export interface AuthContextValue {
   /** Bearer token of the logged-in user; empty when nobody is logged in. */

@@ -1,4 +1,4 @@
-import { buildLoginBody, buildUserInfo } from './login';
+import { buildUserInfo } from './login';
 
 const answer = {
   access: 'tok-1',
@@ -14,22 +14,6 @@ const answer = {
     affiliation_compte: { affiliation_code: 'AWA7' },
   },
 };
-
-describe('buildLoginBody', () => {
-  it('trims the identifier and leaves the token out when none is known', () => {
-    const body = buildLoginBody({ identifier: '  97000001 ', password: ' secret ' }, null);
-    expect(body).toEqual({ email_or_phone: '97000001', password: ' secret ' });
-    expect(Object.keys(body)).toEqual(['email_or_phone', 'password']);
-  });
-
-  it('adds the device token last', () => {
-    expect(Object.keys(buildLoginBody({ identifier: 'a@b.c', password: 'x' }, 'fcm'))).toEqual([
-      'email_or_phone',
-      'password',
-      'fcm_device_token',
-    ]);
-  });
-});
 
 describe('buildUserInfo', () => {
   it('writes the fields in order from the answer', () => {

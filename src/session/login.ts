@@ -1,28 +1,7 @@
-import { ApiEndpoints } from '@/api/endpoints';
-import { HttpError, sendRequest } from '@/api/http';
+import type { LoginAnswer } from '@/api/auth';
+import { HttpError } from '@/api/http';
 
-import type { UserInfo } from './userInfo';
-
-export interface LoginValues {
-  identifier: string;
-  password: string;
-}
-
-/** The fields of the login answer that the app reads. */
-export interface LoginAnswer {
-  access?: string;
-  email_is_verified?: boolean | null;
-  user?: {
-    id?: number;
-    name?: string;
-    email?: string;
-    phone?: string;
-    pays?: unknown;
-    role?: { description?: string } | null;
-    user_number?: unknown;
-    affiliation_compte?: { affiliation_code?: string } | null;
-  } | null;
-}
+import type { UserInfo } from '@/storage/userInfo';
 
 /** A login answer that cannot be used. */
 export class UnusableLoginAnswer extends Error {
@@ -30,14 +9,6 @@ export class UnusableLoginAnswer extends Error {
     super(reason);
     this.name = 'UnusableLoginAnswer';
   }
-}
-
-export function buildLoginBody(values: LoginValues, deviceToken: string | null) {
-  return {
-    email_or_phone: values.identifier.trim(),
-    password: values.password,
-    ...(deviceToken ? { fcm_device_token: deviceToken } : {}),
-  };
 }
 
 /**
@@ -64,14 +35,6 @@ export function buildUserInfo(answer: LoginAnswer): UserInfo {
   if (user.affiliation_compte) info.affiliationCode = user.affiliation_compte.affiliation_code;
   info.email_is_verified = answer.email_is_verified ?? false;
   return info;
-}
-
-/** Posts the credentials; resolves with the status and the decoded body. */
-export async function postLogin(values: LoginValues, deviceToken: string | null) {
-  return sendRequest<LoginAnswer>(`${ApiEndpoints.api}${ApiEndpoints.login}`, {
-    method: 'POST',
-    body: buildLoginBody(values, deviceToken),
-  });
 }
 
 /** The message the login shows for a failure; undefined gives the generic text. */

@@ -16,3 +16,6 @@ export function isPresent<T>(value: T | null | undefined): value is T {
 export function firstPresent<T>(...values: (T | null | undefined)[]): T | undefined {
   return values.find(isPresent);
 }
+
+/** Back-end settings read by key: a value, or null when the key has none. */
+export type SettingsMap = Record<string, string | null>;

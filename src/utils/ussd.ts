@@ -3,10 +3,8 @@
  * "AMOUNT" stands for the amount to pay. The code is rebuilt from the chosen network and the
  * amount at every display and offered for copying or dialling.
  */
-import { useCallback, useEffect, useState } from 'react';
-import { Linking } from 'react-native';
-
-import { digitsOnly, loadSettingsMap, type SettingsMap } from '@/api/settings';
+import { digitsOnly } from './digits';
+import type { SettingsMap } from './records';
 
 export const USSD_SETTING_KEYS = {
   MTN: 'CODE_MOMO_PAY_MTN',
@@ -16,7 +14,8 @@ export const USSD_SETTING_KEYS = {
 
 export type USSDNetwork = keyof typeof USSD_SETTING_KEYS;
 
-const ALL_KEYS = Object.values(USSD_SETTING_KEYS);
+/** Every template key, to load them all at once. */
+export const USSD_TEMPLATE_KEYS = Object.values(USSD_SETTING_KEYS);
 
 export const USSD_NO_NETWORK = 'Sélectionnez un réseau';
 export const USSD_UNAVAILABLE = 'Code USSD non disponible';
@@ -72,51 +71,4 @@ export function isUSSDCodeInteractive(code: string | null | undefined): boolean 
 /** The dial link of a code: "#" must be escaped, or the dialler drops everything after it. */
 export function ussdDialLink(code: string): string {
   return `tel:${encodeURIComponent(code)}`;
-}
-
-export interface USSDSettings {
-  /** True until the templates have loaded. */
-  isLoading: boolean;
-  getFormattedUSSDCode(networkName: string | null | undefined, amount: string): string;
-  /**
-   * Opens the dialler with the code. False when there is no usable code; rejects when the
-   * phone refuses the link.
-   */
-  makeUSSDCall(networkName: string | null | undefined, amount: string): Promise<boolean>;
-}
-
-/** The templates of one screen: loaded once when the screen opens, dropped when it closes. */
-export function useUSSDSettings(): USSDSettings {
-  const [templates, setTemplates] = useState<SettingsMap>({});
-  const [isLoading, setLoading] = useState(true);
-
-  useEffect(() => {
-    let open = true;
-    loadSettingsMap(ALL_KEYS).then((map) => {
-      if (!open) return;
-      setTemplates(map);
-      setLoading(false);
-    });
-    return () => {
-      open = false;
-    };
-  }, []);
-
-  const getFormattedUSSDCode = useCallback(
-    (networkName: string | null | undefined, amount: string) =>
-      formatUSSDCode(templates, networkName, amount),
-    [templates],
-  );
-
-  const makeUSSDCall = useCallback(
-    async (networkName: string | null | undefined, amount: string) => {
-      const code = formatUSSDCode(templates, networkName, amount);
-      if (!isUSSDCodeInteractive(code)) return false;
-      await Linking.openURL(ussdDialLink(code));
-      return true;
-    },
-    [templates],
-  );
-
-  return { isLoading, getFormattedUSSDCode, makeUSSDCall };
 }

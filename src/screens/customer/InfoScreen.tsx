@@ -6,7 +6,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { fonts, palette } from '@/app/theme';
+import { fonts, palette } from '@/theme/theme';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 

@@ -16,8 +16,8 @@ import {
   View,
 } from 'react-native';
 
-import type { LoginStackParamList } from '@/app/routes';
-import { palette } from '@/app/theme';
+import type { LoginStackParamList } from '@/navigation/routes';
+import { palette } from '@/theme/theme';
 
 export function LoginStackPage({ children }: { children: ReactNode }) {
   return (

@@ -3,9 +3,9 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { addUserPronostic, updateUserPronostic } from '@/api/customerApi';
-import { fonts, palette } from '@/app/theme';
+import { fonts, palette } from '@/theme/theme';
 import { showAlert } from '@/components/alert';
-import { failureStatus } from '@/utils/failureStatus';
+import { failureStatus } from '@/api/failureStatus';
 import { log } from '@/utils/log';
 
 import {

@@ -39,13 +39,13 @@ import {
   getUserNumbers,
   updateUserNumber,
 } from '@/api/customerApi';
-import { fonts, palette } from '@/app/theme';
+import { fonts, palette } from '@/theme/theme';
 import { showAlert } from '@/components/alert';
 import { BottomSheet } from '@/components/BottomSheet';
 import { LabeledTextField } from '@/components/LabeledTextField';
 import { SubmitButton } from '@/components/RechargeFormParts';
 import { useAuth } from '@/session/AuthContext';
-import { failureStatus } from '@/utils/failureStatus';
+import { failureStatus } from '@/api/failureStatus';
 import { log } from '@/utils/log';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];

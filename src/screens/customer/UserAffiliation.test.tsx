@@ -1,7 +1,7 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { RefreshControl, Share } from 'react-native';
 
-import { writeUserInfo } from '@/session/userInfo';
+import { writeUserInfo } from '@/storage/userInfo';
 import { watchAlerts } from '@/test/alerts';
 import { fakeNetwork, type FakeNetwork, type FakeRoute } from '@/test/fakeNetwork';
 import { later, releaseAllLater } from '@/test/laterAnswer';

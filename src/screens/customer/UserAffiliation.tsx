@@ -25,12 +25,12 @@ import {
   HttpError,
   requestWithdrawalRecompense,
 } from '@/api/customerApi';
-import { fonts, palette } from '@/app/theme';
+import { fonts, palette } from '@/theme/theme';
 import { showAlert } from '@/components/alert';
 import { BottomSheet } from '@/components/BottomSheet';
 import { useAuth } from '@/session/AuthContext';
-import type { UserInfo } from '@/session/userInfo';
-import { useLatestLoad } from '@/utils/latestLoad';
+import type { UserInfo } from '@/storage/userInfo';
+import { useLatestLoad } from '@/hooks/useLatestLoad';
 import { log } from '@/utils/log';
 import { firstPresent, isPresent, isRecord } from '@/utils/records';
 import { formatUsableDate } from '@/utils/usableDate';

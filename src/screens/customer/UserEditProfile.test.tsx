@@ -4,7 +4,7 @@ import { screen, userEvent, waitFor } from '@testing-library/react-native';
 import { watchAlerts } from '@/test/alerts';
 import { fakeNetwork, type FakeAnswer, type FakeNetwork } from '@/test/fakeNetwork';
 import { renderScreen } from '@/test/renderScreen';
-import { readUserInfo, writeUserInfo, type UserInfo } from '@/session/userInfo';
+import { readUserInfo, writeUserInfo, type UserInfo } from '@/storage/userInfo';
 
 import { UserEditProfile } from './UserEditProfile';
 

@@ -20,14 +20,14 @@ import {
   getCurrentUser,
   updateUserProfile,
 } from '@/api/customerApi';
-import type { ClientStackParamList } from '@/app/routes';
-import { fonts, palette } from '@/app/theme';
+import type { ClientStackParamList } from '@/navigation/routes';
+import { fonts, palette } from '@/theme/theme';
 import { showAlert } from '@/components/alert';
 import { LabeledTextField, type LabeledTextFieldProps } from '@/components/LabeledTextField';
 import { SubmitButton } from '@/components/RechargeFormParts';
 import { useAuth } from '@/session/AuthContext';
-import { patchUserInfo, type UserInfo } from '@/session/userInfo';
-import { failureStatus } from '@/utils/failureStatus';
+import { patchUserInfo, type UserInfo } from '@/storage/userInfo';
+import { failureStatus } from '@/api/failureStatus';
 import { describeError, log } from '@/utils/log';
 import { firstPresent } from '@/utils/records';
 

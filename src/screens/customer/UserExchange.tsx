@@ -10,8 +10,8 @@ import {
   getExchangeRate,
   makeExchange,
 } from '@/api/paymentService';
-import type { ClientStackParamList } from '@/app/routes';
-import { fonts, palette } from '@/app/theme';
+import type { ClientStackParamList } from '@/navigation/routes';
+import { fonts, palette } from '@/theme/theme';
 import { showAlert } from '@/components/alert';
 import {
   FieldLabel,
@@ -26,7 +26,7 @@ import { useAuth } from '@/session/AuthContext';
 import { readDecimal } from '@/utils/decimalText';
 import { describeError, log } from '@/utils/log';
 import { isPresent, isRecord } from '@/utils/records';
-import { sendCreation } from '@/utils/sendCreation';
+import { sendCreation } from '@/hooks/sendCreation';
 
 /** One entry of the back-end's currency list; its other fields are not read. */
 export interface Currency {

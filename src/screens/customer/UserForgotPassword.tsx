@@ -2,10 +2,10 @@ import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { errorMessageOf, requestResetCode, resetPassword } from '@/api/customerApi';
-import { palette } from '@/app/theme';
+import { palette } from '@/theme/theme';
 import { showAlert } from '@/components/alert';
 import { LabeledTextField, PasswordToggle } from '@/components/LabeledTextField';
-import { failureStatus } from '@/utils/failureStatus';
+import { failureStatus } from '@/api/failureStatus';
 import { log } from '@/utils/log';
 
 import { BusyButton, FormCard, FormLink, LoginStackPage, useBackToLogin } from './LoginStackForm';

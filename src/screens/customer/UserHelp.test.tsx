@@ -1,12 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { writeUserInfo } from '@/session/userInfo';
+import { writeUserInfo } from '@/storage/userInfo';
 import { fakeNetwork, type FakeNetwork } from '@/test/fakeNetwork';
 import { renderScreen } from '@/test/renderScreen';
 
 import { UserHelp } from './UserHelp';
-import { SUPPORT_SETTING_KEYS } from './useSupportSettings';
+import { SUPPORT_SETTING_KEYS } from '@/hooks/useSupportSettings';
 
 type Key = (typeof SUPPORT_SETTING_KEYS)[number];
 

@@ -2,11 +2,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { ActivityIndicator, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fonts, palette } from '@/app/theme';
+import { fonts, palette } from '@/theme/theme';
 import { log } from '@/utils/log';
 
 import { InfoScreen } from './InfoScreen';
-import { useSupportSettings, type SupportLinks } from './useSupportSettings';
+import { useSupportSettings, type SupportLinks } from '@/hooks/useSupportSettings';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 

@@ -27,12 +27,12 @@ import {
   getUserTransactions,
 } from '@/api/customerApi';
 import { sendRequest } from '@/api/http';
-import { config } from '@/app/config';
-import type { ClientStackParamList, ClientTabParamList } from '@/app/routes';
-import { fonts, palette } from '@/app/theme';
+import { config } from '@/config/appConfig';
+import type { ClientStackParamList, ClientTabParamList } from '@/navigation/routes';
+import { fonts, palette } from '@/theme/theme';
 import { DemandeSummaryRow, type DemandeRowFields } from '@/components/DemandeSummaryRow';
 import { useAuth } from '@/session/AuthContext';
-import { useLatestLoad } from '@/utils/latestLoad';
+import { useLatestLoad } from '@/hooks/useLatestLoad';
 import { firstPresent, isPresent, isRecord } from '@/utils/records';
 import { formatUsableDate } from '@/utils/usableDate';
 

@@ -4,11 +4,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { getUserNotifications, markNotificationRead } from '@/api/customerApi';
-import { palette } from '@/app/theme';
+import { palette } from '@/theme/theme';
 import { CustomerPagedList } from '@/components/CustomerPagedList';
 import { GradientBand } from '@/components/GradientBand';
 import { useAuth } from '@/session/AuthContext';
-import { useCustomerPagedList } from '@/utils/customerPagedList';
+import { useCustomerPagedList } from '@/hooks/useCustomerPagedList';
 import { firstPresent, isPresent } from '@/utils/records';
 import { usableDate } from '@/utils/usableDate';
 

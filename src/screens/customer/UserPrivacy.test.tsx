@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { config } from '@/app/config';
+import { config } from '@/config/appConfig';
 
 import { UserPrivacy } from './UserPrivacy';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { config } from '@/app/config';
-import { palette } from '@/app/theme';
+import { config } from '@/config/appConfig';
+import { palette } from '@/theme/theme';
 
 import { InfoScreen } from './InfoScreen';
 

@@ -2,7 +2,7 @@ import { screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { fakeNetwork, type FakeNetwork } from '@/test/fakeNetwork';
 import { renderScreen } from '@/test/renderScreen';
-import { writeUserInfo, type UserInfo } from '@/session/userInfo';
+import { writeUserInfo, type UserInfo } from '@/storage/userInfo';
 
 import { UserProfile } from './UserProfile';
 

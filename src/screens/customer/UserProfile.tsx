@@ -5,10 +5,10 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { getConnectedUserInfo, getUserAffiliation, getUserProfile } from '@/api/customerApi';
-import type { ClientStackParamList } from '@/app/routes';
-import { fonts, palette } from '@/app/theme';
+import type { ClientStackParamList } from '@/navigation/routes';
+import { fonts, palette } from '@/theme/theme';
 import { useAuth } from '@/session/AuthContext';
-import type { UserInfo } from '@/session/userInfo';
+import type { UserInfo } from '@/storage/userInfo';
 import { firstPresent, isRecord } from '@/utils/records';
 
 import { customerRecordOf, textOf, type CustomerRecord } from './customerRecord';

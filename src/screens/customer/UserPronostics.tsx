@@ -13,11 +13,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getUserPronostics } from '@/api/customerApi';
 import { readCustomerPage } from '@/api/paging';
-import { fonts, palette } from '@/app/theme';
+import { fonts, palette } from '@/theme/theme';
 import { StepPager } from '@/components/StepPager';
 import { useAuth } from '@/session/AuthContext';
-import { useLatestLoad } from '@/utils/latestLoad';
-import { failureStatus } from '@/utils/failureStatus';
+import { useLatestLoad } from '@/hooks/useLatestLoad';
+import { failureStatus } from '@/api/failureStatus';
 import { log } from '@/utils/log';
 
 import { PronosticCard } from './PronosticCard';

@@ -4,8 +4,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { ClientStackParamList } from '@/app/routes';
-import { fonts, palette } from '@/app/theme';
+import type { ClientStackParamList } from '@/navigation/routes';
+import { fonts, palette } from '@/theme/theme';
 
 type Props = NativeStackScreenProps<ClientStackParamList, 'UserRecharge'>;
 

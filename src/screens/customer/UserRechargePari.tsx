@@ -18,10 +18,10 @@ import {
   saveManuelDepositOrWithdraw,
   type FedaPayTransaction,
 } from '@/api/paymentService';
-import { digitsOnly } from '@/api/settings';
-import { config } from '@/app/config';
-import type { ClientStackParamList } from '@/app/routes';
-import { fonts, palette } from '@/app/theme';
+import { digitsOnly } from '@/utils/digits';
+import { config } from '@/config/appConfig';
+import type { ClientStackParamList } from '@/navigation/routes';
+import { fonts, palette } from '@/theme/theme';
 import { showAlert } from '@/components/alert';
 import { PaymentWebView } from '@/components/PaymentWebView';
 import {
@@ -40,16 +40,16 @@ import {
 import { UssdPaymentCard } from '@/components/UssdPaymentCard';
 import { useAuth } from '@/session/AuthContext';
 import { describeError, log } from '@/utils/log';
-import { messageErreurApi } from '@/utils/messageErreurApi';
+import { messageErreurApi } from '@/api/messageErreurApi';
 import { isPresent } from '@/utils/records';
-import { sendDeposit } from '@/utils/sendCreation';
+import { sendDeposit } from '@/hooks/sendCreation';
 import {
   prefillContact,
   RECHARGE_NETWORKS,
   useRechargeSources,
   type SourceChoices,
-} from '@/utils/useRechargeSources';
-import { useUSSDSettings } from '@/utils/ussd';
+} from '@/hooks/useRechargeSources';
+import { useUSSDSettings } from '@/hooks/useUSSDSettings';
 
 type Props = NativeStackScreenProps<ClientStackParamList, 'UserRechargePari'>;
 

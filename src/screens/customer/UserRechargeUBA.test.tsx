@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { writeUserInfo, type UserInfo } from '@/session/userInfo';
+import { writeUserInfo, type UserInfo } from '@/storage/userInfo';
 import { watchAlerts } from '@/test/alerts';
 import { fakeNetwork, type FakeNetwork, type FakeRoute } from '@/test/fakeNetwork';
 import { renderScreen } from '@/test/renderScreen';

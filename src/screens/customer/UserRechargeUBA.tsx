@@ -8,8 +8,8 @@ import {
   type Reseau,
   type UserNumber,
 } from '@/api/accounts';
-import { digitsOnly } from '@/api/settings';
-import type { ClientStackParamList } from '@/app/routes';
+import { digitsOnly } from '@/utils/digits';
+import type { ClientStackParamList } from '@/navigation/routes';
 import { showAlert } from '@/components/alert';
 import {
   AccountChoices,
@@ -24,14 +24,14 @@ import {
 } from '@/components/RechargeFormParts';
 import { UssdPaymentCard } from '@/components/UssdPaymentCard';
 import { useAuth } from '@/session/AuthContext';
-import { sendDeposit } from '@/utils/sendCreation';
+import { sendDeposit } from '@/hooks/sendCreation';
 import {
   prefillContact,
   RECHARGE_NETWORKS,
   useRechargeSources,
   type SourceChoices,
-} from '@/utils/useRechargeSources';
-import { useUSSDSettings } from '@/utils/ussd';
+} from '@/hooks/useRechargeSources';
+import { useUSSDSettings } from '@/hooks/useUSSDSettings';
 
 type Props = NativeStackScreenProps<ClientStackParamList, 'UserRechargeUBA'>;
 

@@ -6,7 +6,7 @@ import { z } from 'zod';
 
 import { ApiEndpoints } from '@/api/endpoints';
 import { buildUrl, errorMessageOf, requestJson } from '@/api/http';
-import { fonts, palette } from '@/app/theme';
+import { fonts, palette } from '@/theme/theme';
 import { showAlert } from '@/components/alert';
 import {
   LabeledTextField,
@@ -14,7 +14,7 @@ import {
   type LabeledTextFieldProps,
 } from '@/components/LabeledTextField';
 import { usePushNotifications } from '@/push/usePushNotifications';
-import { failureStatus } from '@/utils/failureStatus';
+import { failureStatus } from '@/api/failureStatus';
 import { log } from '@/utils/log';
 
 import { BusyButton, FormCard, FormLink, LoginStackPage, useBackToLogin } from './LoginStackForm';

@@ -1,7 +1,7 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import * as paymentService from '@/api/paymentService';
-import { writeUserInfo } from '@/session/userInfo';
+import { writeUserInfo } from '@/storage/userInfo';
 import { watchAlerts } from '@/test/alerts';
 import { fakeNetwork, type FakeAnswer, type FakeNetwork, type FakeRoute } from '@/test/fakeNetwork';
 import { renderScreen } from '@/test/renderScreen';

@@ -14,9 +14,9 @@ import {
   saveManuelDepositOrWithdraw,
   type WithdrawMethod,
 } from '@/api/paymentService';
-import { digitsOnly } from '@/api/settings';
-import type { ClientStackParamList } from '@/app/routes';
-import { fonts, palette } from '@/app/theme';
+import { digitsOnly } from '@/utils/digits';
+import type { ClientStackParamList } from '@/navigation/routes';
+import { fonts, palette } from '@/theme/theme';
 import { showAlert } from '@/components/alert';
 import {
   AccountChoices,
@@ -34,8 +34,8 @@ import {
 import { useAuth } from '@/session/AuthContext';
 import { readDecimal } from '@/utils/decimalText';
 import { isPresent, isRecord } from '@/utils/records';
-import { sendCreation } from '@/utils/sendCreation';
-import { prefillContact, useRechargeSources, type SourceChoices } from '@/utils/useRechargeSources';
+import { sendCreation } from '@/hooks/sendCreation';
+import { prefillContact, useRechargeSources, type SourceChoices } from '@/hooks/useRechargeSources';
 
 type Props = NativeStackScreenProps<ClientStackParamList, 'UserRetrait'>;
 

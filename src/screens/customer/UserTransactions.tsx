@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { getUserTransactions } from '@/api/customerApi';
-import { palette } from '@/app/theme';
+import { palette } from '@/theme/theme';
 import { CustomerPagedList } from '@/components/CustomerPagedList';
 import {
   DemandeSummaryRow,
@@ -12,7 +12,7 @@ import {
 } from '@/components/DemandeSummaryRow';
 import { GradientBand } from '@/components/GradientBand';
 import { useAuth } from '@/session/AuthContext';
-import { useCustomerPagedList } from '@/utils/customerPagedList';
+import { useCustomerPagedList } from '@/hooks/useCustomerPagedList';
 import { formatUsableDate } from '@/utils/usableDate';
 
 const PAGE_SIZE = 20;

@@ -4,7 +4,7 @@ import { FlatList, Modal, Pressable, RefreshControl, StyleSheet, Text, View } fr
 
 import { ApiEndpoints } from '@/api/endpoints';
 import { buildUrl, isSuccess, sendRequest } from '@/api/http';
-import { fonts, palette } from '@/app/theme';
+import { fonts, palette } from '@/theme/theme';
 import { showAlert } from '@/components/alert';
 import { useAuth } from '@/session/AuthContext';
 import { dateFormat } from '@/utils/date';

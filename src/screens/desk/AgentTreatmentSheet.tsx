@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { fonts, palette } from '@/app/theme';
+import { fonts, palette } from '@/theme/theme';
 
 import { FilledButton, REJECT_RED, ValidateOrReject } from './DeskButtons';
 import { AgentTexts, type useAgentTreatment } from './useAgentTreatment';

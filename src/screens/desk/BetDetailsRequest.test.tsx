@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { writeUserInfo } from '@/session/userInfo';
+import { writeUserInfo } from '@/storage/userInfo';
 import { watchAlerts } from '@/test/alerts';
 import { fakeNetwork, type FakeAnswer, type FakeNetwork } from '@/test/fakeNetwork';
 import { renderScreen } from '@/test/renderScreen';

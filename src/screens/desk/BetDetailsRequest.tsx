@@ -2,8 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { AgentStackParamList } from '@/app/routes';
-import { fonts, palette } from '@/app/theme';
+import type { AgentStackParamList } from '@/navigation/routes';
+import { fonts, palette } from '@/theme/theme';
 import { useAuth } from '@/session/AuthContext';
 import { dateFormat } from '@/utils/date';
 

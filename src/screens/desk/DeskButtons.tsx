@@ -4,7 +4,7 @@
  */
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { fonts, palette } from '@/app/theme';
+import { fonts, palette } from '@/theme/theme';
 
 const HELD_BACK_GREY = '#cbd5e1';
 export const VALIDATE_GREEN = '#059669';

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fonts, palette } from '@/app/theme';
+import { fonts, palette } from '@/theme/theme';
 import { Operation, type NavigationLike } from '@/components/Operation';
 
 import { Affiliations } from './Affiliations';

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fonts, palette } from '@/app/theme';
+import { fonts, palette } from '@/theme/theme';
 import type { NavigationLike } from '@/components/Operation';
 
 import { textOf, type ExchangeListItem, type RequestListItem } from './deskRecords';

@@ -13,8 +13,8 @@ import {
 } from 'react-native';
 
 import { isSuccess } from '@/api/http';
-import type { AdminStackParamList } from '@/app/routes';
-import { fonts, palette } from '@/app/theme';
+import type { AdminStackParamList } from '@/navigation/routes';
+import { fonts, palette } from '@/theme/theme';
 import { showAlert } from '@/components/alert';
 import { useAuth } from '@/session/AuthContext';
 import { dateFormat } from '@/utils/date';

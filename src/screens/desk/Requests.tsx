@@ -4,7 +4,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabView } from 'react-native-tab-view';
 
-import { palette } from '@/app/theme';
+import { palette } from '@/theme/theme';
 import { SegmentedControl } from '@/components/SegmentedControl';
 
 import { BetRequests } from './BetRequests';

@@ -17,10 +17,10 @@ import {
 } from 'react-native';
 
 import { isSuccess } from '@/api/http';
-import { fonts, palette } from '@/app/theme';
+import { fonts, palette } from '@/theme/theme';
 import { Pagination } from '@/components/Pagination';
 import { useAuth } from '@/session/AuthContext';
-import { useLatestLoad } from '@/utils/latestLoad';
+import { useLatestLoad } from '@/hooks/useLatestLoad';
 
 import {
   deskPageCount,

@@ -5,7 +5,7 @@
  */
 import { ApiEndpoints } from '@/api/endpoints';
 import { buildUrl, sendRequest, type HttpAnswer } from '@/api/http';
-import { readProfile } from '@/session/userInfo';
+import { readProfile } from '@/storage/userInfo';
 import { isPresent } from '@/utils/records';
 
 import { DemandeStatus, type Demande } from './deskRecords';

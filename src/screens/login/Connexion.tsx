@@ -17,21 +17,16 @@ import {
   type TextInputProps,
 } from 'react-native';
 
+import { postLogin, type LoginValues } from '@/api/auth';
 import { HttpError, isSuccess } from '@/api/http';
-import type { LoginStackParamList } from '@/app/routes';
-import { fonts, palette } from '@/app/theme';
+import type { LoginStackParamList } from '@/navigation/routes';
+import { fonts, palette } from '@/theme/theme';
 import { showAlert } from '@/components/alert';
 import { LabeledTextField, PasswordToggle } from '@/components/LabeledTextField';
 import { usePushNotifications } from '@/push/usePushNotifications';
 import { useAuth } from '@/session/AuthContext';
-import {
-  buildUserInfo,
-  loginFailureMessage,
-  postLogin,
-  UnusableLoginAnswer,
-  type LoginValues,
-} from '@/session/login';
-import { writeUserInfo } from '@/session/userInfo';
+import { buildUserInfo, loginFailureMessage, UnusableLoginAnswer } from '@/session/login';
+import { writeUserInfo } from '@/storage/userInfo';
 import { describeError, log } from '@/utils/log';
 
 // The schema (and the validation library) load with the first validation, off the start-up path.

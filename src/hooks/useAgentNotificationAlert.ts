@@ -3,8 +3,8 @@ import { useEffect, useRef } from 'react';
 import { showAlert } from '@/components/alert';
 import { describeError, log } from '@/utils/log';
 
-import { isReminder, scheduleAgentReminder } from './reminders';
-import { usePushNotifications } from './usePushNotifications';
+import { isReminder, scheduleAgentReminder } from '@/push/reminders';
+import { usePushNotifications } from '@/push/usePushNotifications';
 
 /**
  * The agent's reaction to a notification received in the foreground: an alert that leads to

@@ -3,7 +3,8 @@
  */
 import { useEffect, useMemo, useState } from 'react';
 
-import { digitsOnly, loadSettingsMap } from '@/api/settings';
+import { loadSettingsMap } from '@/api/settings';
+import { digitsOnly } from '@/utils/digits';
 
 export const SUPPORT_SETTING_KEYS = [
   'SUPPORT_PHONE',

@@ -9,8 +9,8 @@ import {
 } from '@/api/paymentService';
 import { showAlert } from '@/components/alert';
 
-import { describeError, log } from './log';
-import { answerMessage } from './messageErreurApi';
+import { describeError, log } from '@/utils/log';
+import { answerMessage } from '@/api/messageErreurApi';
 
 export interface CreationTexts {
   /** The message of the "Succès" alert. */

@@ -12,7 +12,7 @@ import {
   getReseaux,
   getUserNumbers,
 } from '@/api/customerApi';
-import type { UserInfo } from '@/session/userInfo';
+import type { UserInfo } from '@/storage/userInfo';
 import { describeError, log } from '@/utils/log';
 
 /** The networks a recharge may be paid from. */

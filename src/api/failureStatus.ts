@@ -1,6 +1,6 @@
-import { HttpError } from '@/api/http';
+import { HttpError } from './http';
 
-import { describeError } from './log';
+import { describeError } from '@/utils/log';
 
 /**
  * What a log line says of a failed call: the answer's status when one came, else a short

@@ -1,6 +1,6 @@
-import type { HttpAnswer } from '@/api/http';
+import type { HttpAnswer } from './http';
 
-import { isRecord } from './records';
+import { isRecord } from '@/utils/records';
 
 function text(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;

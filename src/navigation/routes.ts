@@ -1,7 +1,5 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { UserInfo } from '@/session/userInfo';
-
 /** A tapped list row, passed on as JSON text. */
 export interface RowParams {
   data: string;
@@ -42,7 +40,7 @@ export type AdminTabParamList = {
 
 export type AdminStackParamList = {
   Admin: NavigatorScreenParams<AdminTabParamList> | undefined;
-  ModifyAdminInfo: UserInfo;
+  ModifyAdminInfo: undefined;
   CreateAgent: { _token: string };
   EditOptions: { _token: string };
   ListUsers: undefined;

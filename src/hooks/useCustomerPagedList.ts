@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState, type Dispatch, type SetStateAction } 
 import { listFromBody } from '@/api/accounts';
 import { readCustomerPage, type PageInfoPlace } from '@/api/paging';
 
-import { useLatestLoad } from './latestLoad';
+import { useLatestLoad } from './useLatestLoad';
 
 export interface CustomerPagedList<T> {
   /** The rows of the loaded page: the answer's `data` list, or the answer itself as a list. */
