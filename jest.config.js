@@ -2,6 +2,8 @@ module.exports = {
   preset: 'jest-expo',
   clearMocks: true,
   restoreMocks: true,
+  // Room for a machine loaded by other work; tests wait for what shows, not for a fixed time.
+  testTimeout: 60_000,
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',

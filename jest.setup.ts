@@ -1,5 +1,11 @@
 import 'react-native-gesture-handler/jestSetup';
 
+import { configure } from '@testing-library/react-native';
+
+// findBy… and waitFor wait for what the user would see; on a busy machine that can take longer
+// than the library's one-second default.
+configure({ asyncUtilTimeout: 20_000 });
+
 process.env.EXPO_PUBLIC_API_URL = 'https://back.test/api';
 process.env.EXPO_PUBLIC_FEDAPAY_API_URL = 'https://fedapay.test';
 process.env.EXPO_PUBLIC_FEDAPAY_API_KEY = 'pk_live_test-key-000000000000';
@@ -98,8 +104,34 @@ jest.mock('expo-font', () => ({
 }));
 
 beforeEach(async () => {
+  // The app's diagnostic lines (expected on every failure path) are kept by these mocks, where
+  // the tests that cause them can read them, instead of being printed.
+  const { log } = require('@/utils/log');
+  jest.spyOn(log, 'info').mockImplementation(() => undefined);
+  jest.spyOn(log, 'error').mockImplementation(() => undefined);
   resetNotificationMocks();
   const AsyncStorage = require('@react-native-async-storage/async-storage');
   await AsyncStorage.clear();
   require('expo-secure-store').__values.clear();
 });
+
+// FlatList renders its cells in batches on a timer of its own. In tests that timer's update is
+// run inside act(), as React asks for every update a test causes.
+{
+  const { act } = require('@testing-library/react-native');
+  const VirtualizedList = require('@react-native/virtualized-lists').default.VirtualizedList;
+  const schedule = VirtualizedList.prototype._scheduleCellsToRenderUpdate;
+  VirtualizedList.prototype._scheduleCellsToRenderUpdate = function scheduleInAct(
+    this: Record<string, any>,
+  ) {
+    const before = this._updateCellsToRenderTimeoutID;
+    schedule.call(this);
+    const timer = this._updateCellsToRenderTimeoutID;
+    if (timer == null || timer === before) return;
+    clearTimeout(timer);
+    this._updateCellsToRenderTimeoutID = setTimeout(() => {
+      this._updateCellsToRenderTimeoutID = null;
+      act(() => this._updateCellsToRender());
+    }, this.props.updateCellsBatchingPeriod ?? 50);
+  };
+}

@@ -18,8 +18,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
-// Builds made side by side with other addresses (browser tests) keep their own transform cache,
-// since the EXPO_PUBLIC_* values are inlined at transform time.
+// The EXPO_PUBLIC_* values are inlined when a file is transformed, so they are part of the
+// transform cache's key: a build never reuses transforms made with other addresses.
+const publicSettings = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`);
+config.cacheVersion = [config.cacheVersion ?? '', ...publicSettings].join('\n');
+
+// Builds made side by side (browser tests) may also keep a transform cache of their own.
 if (process.env.METRO_CACHE_DIR) {
   const { FileStore } = require('metro-cache');
   config.cacheStores = [new FileStore({ root: process.env.METRO_CACHE_DIR })];

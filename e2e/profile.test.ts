@@ -35,6 +35,8 @@ describe('customer profile', () => {
 
     await page.getByRole('button', { name: 'Modifier mon profil' }).click();
     await page.getByRole('heading', { name: 'Modifier profil' }).waitFor();
+    // The header's back control speaks French.
+    await page.getByRole('button', { name: 'Retour', exact: true }).waitFor();
     const name = visible(ctx, 'Nom complet');
     await name.waitFor();
     assert.equal(await name.inputValue(), 'Aïcha Dossou');
@@ -45,6 +47,7 @@ describe('customer profile', () => {
     await page.getByRole('alertdialog').getByText('Profil mis à jour').waitFor();
     await pressInDialog(ctx, 'OK');
     await page.getByRole('button', { name: 'Mes comptes et cartes' }).waitFor();
+    await page.getByRole('heading', { name: 'Aïcha K. Dossou' }).waitFor();
 
     const [update] = await callsTo(ctx, 'PUT', '/api/customer/7/update');
     assert.deepEqual(update.body, {

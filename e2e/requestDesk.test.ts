@@ -107,7 +107,7 @@ describe('request desk', () => {
     assert.equal(ctx.sandbox.state.demandes.find((d) => d.id === id)?.status, 'TRAITED');
 
     // Back in the inbox, the page is read again and the request has left it.
-    await page.getByLabel(/back$/).click();
+    await page.getByRole('button', { name: 'Retour', exact: true }).click();
     await page.getByRole('button', { name: 'Recharge #124' }).waitFor();
     await page.getByRole('button', { name: `Recharge #${id}` }).waitFor({ state: 'detached' });
     const loads = (await sandboxRequests(ctx)).filter(

@@ -138,7 +138,7 @@ describe('sign-up, password reset, help and terms', () => {
     );
     assert.equal(settings.length, 4);
 
-    await page.getByRole('link', { name: /back/ }).click();
+    await page.getByRole('button', { name: 'Retour', exact: true }).click();
     await page.getByRole('button', { name: 'Conditions et confidentialite' }).click();
     await page.getByText('Dernière mise à jour : Janvier 2025').waitFor();
     await page.getByText('10. Contact').waitFor();

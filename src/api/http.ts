@@ -38,6 +38,15 @@ export interface RequestOptions {
 }
 
 /**
+ * A value for one path segment. "." and ".." are written with escaped dots: left as they are,
+ * the address would be read as the current or the parent folder and reach another endpoint.
+ */
+function encodePathValue(value: string): string {
+  const encoded = encodeURIComponent(value);
+  return encoded === '.' || encoded === '..' ? encoded.replace(/\./g, '%2E') : encoded;
+}
+
+/**
  * Builds `base + path`, inserting each `{name}` of the path template from `params` and adding
  * the query in the order given. Every inserted value is URI-encoded.
  */
@@ -48,7 +57,7 @@ export function buildUrl(
   query: Record<string, QueryValue | null | undefined> = {},
 ): string {
   const path = template.replace(/\{(\w+)\}/g, (_, name: string) =>
-    encodeURIComponent(String(params[name] ?? '')),
+    encodePathValue(String(params[name] ?? '')),
   );
   const search = Object.entries(query)
     .filter(([, value]) => value !== undefined && value !== null)
@@ -66,13 +75,27 @@ export function decodeBody(text: string): unknown {
   }
 }
 
+function isJsonText(text: string): boolean {
+  try {
+    JSON.parse(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+function asksForJson(headers: Record<string, string>): boolean {
+  return /json/i.test(headers.Accept ?? '');
+}
+
 export function isSuccess(status: number): boolean {
   return status >= 200 && status <= 299;
 }
 
 /**
  * Sends one request and resolves with the answer whatever its status. Rejects with an
- * `HttpError` whose status is null when no answer came.
+ * `HttpError` whose status is null when no answer came, and also when a request that asks for
+ * JSON (the default) gets a success whose body is not JSON. An empty body is a null `data`.
  */
 export async function sendRequest<T = unknown>(
   url: string,
@@ -93,7 +116,13 @@ export async function sendRequest<T = unknown>(
       signal: controller.signal,
     });
     const text = await response.text();
-    return { status: response.status, data: decodeBody(text) as T };
+    const data = decodeBody(text);
+    if (isSuccess(response.status) && asksForJson(allHeaders) && typeof data === 'string') {
+      // A success that is not JSON comes from something between the phone and the back-end (a
+      // captive portal, a proxy's page): it is not the back-end's answer.
+      if (!isJsonText(text)) throw new HttpError(null, null, 'Réponse illisible du serveur');
+    }
+    return { status: response.status, data: data as T };
   } catch (error) {
     const timedOut = controller.signal.aborted;
     throw new HttpError(

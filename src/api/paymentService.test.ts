@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { writeUserInfo } from '@/storage/userInfo';
 import { fakeNetwork, type FakeNetwork, type RecordedCall } from '@/test/fakeNetwork';
+import { log } from '@/utils/log';
 
 import {
   buildCurrencyExchangeBody,
@@ -30,8 +31,8 @@ let errorLog: jest.SpyInstance;
 
 beforeEach(() => {
   net = fakeNetwork();
-  infoLog = jest.spyOn(console, 'info').mockImplementation(() => undefined);
-  errorLog = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  infoLog = jest.mocked(log.info) as unknown as jest.SpyInstance;
+  errorLog = jest.mocked(log.error) as unknown as jest.SpyInstance;
 });
 
 afterEach(() => {

@@ -26,31 +26,7 @@ import { buildUrl, isSuccess, sendRequest, type HttpAnswer, type RequestOptions 
 export type PaymentAnswer<T = unknown> = HttpAnswer<T> | null;
 
 // ---------------------------------------------------------------------------------------------
-// Requests (`Demande`)
-
-export type DemandeStatus = 'SENT' | 'PROGRESS' | 'TRAITED' | 'FAILED' | 'CANCELLED';
-
-/** A deposit or withdrawal request as the back-end returns it. */
-export interface Demande {
-  id: Id;
-  /** "RECHARGE" for a deposit; any other value is a withdrawal. */
-  demande_type?: 'RECHARGE' | 'RETRAIT' | (string & {});
-  status?: DemandeStatus | (string & {});
-  amount?: number | string;
-  transaction?: string | null;
-  reseau?: string | null;
-  receiver_or_sender_number?: string | null;
-  receiver_name?: string | null;
-  notes?: string | null;
-  agent?: string | null;
-  agent_id?: Id | null;
-  compte?: { numero?: Id | null; user?: { name?: string | null } | null } | null;
-  type_compte?: { name?: string | null } | null;
-  date_creation?: string | null;
-  created_at?: string | null;
-  start_date?: string | null;
-  end_date?: string | null;
-}
+// Requests (`Demande`, typed in `./demandeRecords`)
 
 export type DemandeKind = 'deposit' | 'withdraw';
 

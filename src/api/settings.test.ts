@@ -94,6 +94,10 @@ describe('loadSettingsMap', () => {
     ['an error page in text', { status: 500, text: '<html>Erreur serveur</html>' }],
     ['an error body with a value', { status: 404, body: { value: '*000#' } }],
     ['an error body that is a bare text', { status: 422, body: 'Clé inconnue' }],
+    [
+      'a success page that is not JSON (a captive portal)',
+      { status: 200, text: '<!DOCTYPE html><html><body>Connexion Wi-Fi</body></html>' },
+    ],
   ])('reads no value out of %s', async (_case, reply) => {
     net.on('GET /api/get-setting/SUPPORT_PHONE', reply);
     await expect(loadSettingsMap(['SUPPORT_PHONE'])).resolves.toEqual({ SUPPORT_PHONE: null });

@@ -9,6 +9,7 @@ import { watchAlerts } from '@/test/alerts';
 import { later, releaseAllLater } from '@/test/laterAnswer';
 
 import { App } from './App';
+import { log } from '@/utils/log';
 
 jest.mock('expo-updates', () => ({
   isEnabled: false,
@@ -41,7 +42,6 @@ function loginAnswer(role: string, overrides: Record<string, unknown> = {}) {
 
 let net: FakeNetwork;
 beforeEach(() => {
-  jest.spyOn(console, 'error').mockImplementation(() => {});
   net = fakeNetwork();
   jest.mocked(Updates).isEnabled = false;
 });
@@ -248,7 +248,7 @@ describe('restoring the session', () => {
       if (key === 'userRole') throw new Error('disk');
       return key === 'userId' ? '3' : null;
     });
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const errors = jest.mocked(log.error);
     render(<App />);
     expect(await screen.findByText('Accueil')).toBeOnTheScreen();
     expect(errors).toHaveBeenCalledWith('Failed to load role:', expect.any(String));
@@ -271,7 +271,6 @@ describe('over-the-air updates', () => {
 
   it('goes on with the stored session when the check fails', async () => {
     jest.mocked(Updates.checkForUpdateAsync).mockRejectedValue(new Error('offline'));
-    jest.spyOn(console, 'info').mockImplementation(() => {});
     await SecureStore.setItemAsync('userToken', 'stored');
     await AsyncStorage.setItem('userRole', 'Client');
     render(<App />);

@@ -1,12 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TAB_ICON_SIZE, useTabBarStyle } from './tabBar';
 import { palette } from '@/theme/theme';
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
+import type { IconName } from '@/theme/icons';
 
 export const adminTabIcons: Record<string, IconName> = {
   Requests: 'document-text-outline',

@@ -1,4 +1,6 @@
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { HeaderBackButton } from '@react-navigation/elements';
+import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -26,12 +28,27 @@ function HeaderBackground() {
   return <View style={styles.background} />;
 }
 
+/** The stack's back control, announced in French rather than as the previous route's name. */
+function BackControl({ tintColor }: { tintColor?: string }) {
+  const navigation = useNavigation();
+  return (
+    <HeaderBackButton
+      tintColor={tintColor}
+      displayMode="minimal"
+      accessibilityLabel="Retour"
+      onPress={navigation.goBack}
+    />
+  );
+}
+
 /** Header style of every stack route that has a header. */
 export const stackHeaderOptions: NativeStackNavigationOptions = {
   headerShown: true,
   headerTitleAlign: 'center',
   headerTintColor: palette.text,
   headerBackButtonDisplayMode: 'minimal',
+  headerLeft: ({ canGoBack, tintColor }) =>
+    canGoBack ? <BackControl tintColor={tintColor} /> : null,
   headerTitle: HeaderTitle,
   headerStyle: { backgroundColor: palette.surface },
   headerBackground: HeaderBackground,

@@ -1,11 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import type { ComponentProps, ComponentType } from 'react';
+import type { ComponentType } from 'react';
 
 import { TAB_ICON_SIZE } from './tabBar';
 import { palette } from '@/theme/theme';
-
-export type TabIconName = ComponentProps<typeof Ionicons>['name'];
+import type { IconName } from '@/theme/icons';
 
 /** One tab of a role's bottom tabs. */
 export interface TabEntry<Name extends string> {
@@ -14,7 +13,7 @@ export interface TabEntry<Name extends string> {
   /** The header title (agent and administrator) and the route's title. */
   title: string;
   /** Left out where the bar picks its icons itself (the administrator's). */
-  icon?: TabIconName;
+  icon?: IconName;
   component: ComponentType<any>;
 }
 

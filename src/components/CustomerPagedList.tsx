@@ -1,5 +1,4 @@
-import type Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { FlatList, RefreshControl, type StyleProp, type ViewStyle } from 'react-native';
 
 import { palette } from '@/theme/theme';
@@ -8,8 +7,7 @@ import { isPresent } from '@/utils/records';
 
 import { ListStatePlaceholder } from './ListStatePlaceholder';
 import { StepPager } from './StepPager';
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
+import type { IconName } from '@/theme/icons';
 
 export interface CustomerPagedListProps<T extends { id?: unknown }> {
   list: PagedListState<T>;

@@ -1,11 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { palette } from '@/theme/theme';
 import { isPresent } from '@/utils/records';
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
+import type { IconName } from '@/theme/icons';
 
 const DEPOSIT = { colour: '#059669', background: '#ecfdf5' };
 const WITHDRAWAL = { colour: '#dc2626', background: '#fef2f2' };

@@ -1,10 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '@/theme/theme';
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
+import type { IconName } from '@/theme/icons';
 
 const ERROR_RED = '#dc2626';
 

@@ -3,7 +3,7 @@
  * page, labels, fields, choice rows, option buttons, network chips, submit.
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
@@ -19,8 +19,7 @@ import {
 
 import { accountIdOf, accountNumberOf, type Reseau, type UserNumber } from '@/api/accounts';
 import { fonts, palette } from '@/theme/theme';
-
-export type IconName = ComponentProps<typeof Ionicons>['name'];
+import type { IconName } from '@/theme/icons';
 
 /** The scrolling page of a form. */
 export function FormScroll({ children }: { children: ReactNode }) {

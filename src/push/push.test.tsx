@@ -10,6 +10,7 @@ import { watchAlerts } from '@/test/alerts';
 import { REMINDER_DELAY_SECONDS } from './reminders';
 import { useAgentNotificationAlert } from '@/hooks/useAgentNotificationAlert';
 import { registerForPushNotificationsAsync, usePushNotifications } from './usePushNotifications';
+import { log } from '@/utils/log';
 
 const mocked = jest.mocked(Notifications);
 const listeners = (Notifications as unknown as { __listeners: { received: Set<CallableFunction> } })
@@ -50,7 +51,7 @@ describe('registerForPushNotificationsAsync', () => {
   });
 
   it('gives nothing when permission is refused', async () => {
-    const info = jest.spyOn(console, 'info').mockImplementation(() => {});
+    const info = jest.mocked(log.info);
     mocked.getPermissionsAsync.mockResolvedValueOnce({ status: 'denied' } as never);
     mocked.requestPermissionsAsync.mockResolvedValueOnce({ status: 'denied' } as never);
     await expect(registerForPushNotificationsAsync()).resolves.toBeNull();
@@ -62,7 +63,6 @@ describe('registerForPushNotificationsAsync', () => {
     ['a token that is not a text', async () => ({ type: 'android', data: 42 })],
     ['a failed token request', async () => Promise.reject(new Error('no FCM'))],
   ])('gives nothing for %s', async (_, answer) => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
     mocked.getDevicePushTokenAsync.mockImplementationOnce(answer as never);
     await expect(registerForPushNotificationsAsync()).resolves.toBeNull();
   });
@@ -83,7 +83,6 @@ describe('usePushNotifications', () => {
   });
 
   it('keeps offering the stored token when permission is refused', async () => {
-    jest.spyOn(console, 'info').mockImplementation(() => {});
     await AsyncStorage.setItem('kemora.fcm-device-token', 'old-token');
     mocked.getPermissionsAsync.mockResolvedValueOnce({ status: 'denied' } as never);
     mocked.requestPermissionsAsync.mockResolvedValueOnce({ status: 'denied' } as never);
@@ -92,7 +91,7 @@ describe('usePushNotifications', () => {
   });
 
   it('logs a registration that fails as a whole and removes its listeners on unmount', async () => {
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const errors = jest.mocked(log.error);
     mocked.setNotificationChannelAsync.mockRejectedValueOnce(new Error('channel'));
     const { result, unmount } = renderHook(() => usePushNotifications());
     await waitFor(() =>

@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, type RenderResult } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { AuthContext, type AuthContextValue } from '@/session/AuthContext';
 
@@ -26,12 +26,26 @@ export function testSession(overrides: Partial<AuthContextValue> = {}): TestSess
   } as TestSession;
 }
 
-/** A destination screen that shows its route name and the parameters it was opened with. */
-function StandIn({ route }: { route: { name: string; params?: object } }) {
+/**
+ * A destination screen that shows its route name and the parameters it was opened with, and
+ * "Revenir" to go back to the screen that opened it.
+ */
+function StandIn({
+  route,
+  navigation,
+}: {
+  route: { name: string; params?: object };
+  navigation: { canGoBack(): boolean; goBack(): void };
+}) {
   return (
     <View>
       <Text>{`Écran ${route.name}`}</Text>
       <Text testID="route-params">{JSON.stringify(route.params ?? null)}</Text>
+      {route.name !== 'Previous' && navigation.canGoBack() ? (
+        <Pressable accessibilityRole="button" onPress={() => navigation.goBack()}>
+          <Text>Revenir</Text>
+        </Pressable>
+      ) : null}
     </View>
   );
 }

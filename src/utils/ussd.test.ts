@@ -27,7 +27,10 @@ describe('USSD codes', () => {
 
   it.each<[string | undefined, string, string]>([
     ['MTN', '500', '*880*41*500#'],
-    ['MTN', '5 000', '*880*41*5000#'],
+    ['MTN', '5000', '*880*41*5000#'],
+    ['MTN', ' 0500 ', '*880*41*500#'],
+    ['MTN', '5 000', 'Entrez un montant pour générer le code'],
+    ['MTN', '2500,50', 'Entrez un montant pour générer le code'],
     ['MTN', '0', '*880*41*0#'],
     ['Celtiis', '750', '*889*750*750#'],
     [undefined, '', 'Sélectionnez un réseau'],

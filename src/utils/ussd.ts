@@ -3,7 +3,7 @@
  * "AMOUNT" stands for the amount to pay. The code is rebuilt from the chosen network and the
  * amount at every display and offered for copying or dialling.
  */
-import { digitsOnly } from './digits';
+import { readWholeFrancs } from './decimalText';
 import type { SettingsMap } from './records';
 
 export const USSD_SETTING_KEYS = {
@@ -54,8 +54,8 @@ export function formatUSSDCode(
   if (!networkName) return USSD_NO_NETWORK;
   const template = getUSSDCodeForNetwork(templates, networkName);
   if (!template) return USSD_UNAVAILABLE;
-  const digits = digitsOnly(amount);
-  return digits ? template.split('AMOUNT').join(digits) : USSD_NO_AMOUNT;
+  const francs = readWholeFrancs(amount);
+  return francs !== null ? template.split('AMOUNT').join(String(francs)) : USSD_NO_AMOUNT;
 }
 
 /** Whether a code text is a real code (not a hint), the only kind that may be copied or dialled. */

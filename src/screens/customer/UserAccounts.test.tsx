@@ -36,7 +36,6 @@ function answers(list: FakeAnswer, types: FakeAnswer = { body: { data: TYPES } }
   });
 }
 
-beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => {}));
 afterEach(() => net?.restore());
 
 async function open() {

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { watchAlerts } from '@/test/alerts';
 import { fakeNetwork, type FakeAnswer, type FakeNetwork } from '@/test/fakeNetwork';
@@ -7,6 +7,7 @@ import { renderScreen } from '@/test/renderScreen';
 import { readUserInfo, writeUserInfo, type UserInfo } from '@/storage/userInfo';
 
 import { UserEditProfile } from './UserEditProfile';
+import { log } from '@/utils/log';
 
 const STORED: UserInfo = {
   user_id: 7,
@@ -39,7 +40,6 @@ function answers(current: FakeAnswer = { body: { data: RECORD } }, update: FakeA
   });
 }
 
-beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => {}));
 afterEach(() => net?.restore());
 
 async function open() {
@@ -115,7 +115,7 @@ describe('UserEditProfile', () => {
       country: 'BJ',
     });
 
-    alerts.press('OK');
+    await act(async () => alerts.press('OK'));
     expect(await screen.findByText('Écran Previous')).toBeOnTheScreen();
   });
 
@@ -183,7 +183,7 @@ describe('UserEditProfile', () => {
     await waitFor(() => expect(alerts.last).toEqual({ title: 'Erreur', message }));
     expect(field('Nom complet')).toHaveDisplayValue('Nouveau Nom');
     // The log holds a status or a short reason, never what was sent.
-    expect(JSON.stringify(jest.mocked(console.error).mock.calls)).not.toContain('Nouveau Nom');
+    expect(JSON.stringify(jest.mocked(log.error).mock.calls)).not.toContain('Nouveau Nom');
     expect((await readUserInfo()) as UserInfo).toMatchObject({ name: 'Stockée Profil' });
   });
 
@@ -203,7 +203,7 @@ describe('UserEditProfile', () => {
   it('reports the success when only the stored copy cannot be rewritten', async () => {
     const user = userEvent.setup();
     const alerts = watchAlerts();
-    const errors = jest.mocked(console.error);
+    const errors = jest.mocked(log.error);
     await writeUserInfo(STORED);
     answers();
     await open();

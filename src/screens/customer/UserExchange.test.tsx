@@ -80,7 +80,6 @@ function sent() {
 }
 
 beforeEach(async () => {
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
   await writeUserInfo({ user_id: 7, name: 'Aïcha Dossou', user_token: 'user-token' });
 });
 
@@ -349,6 +348,11 @@ describe('sending the request', () => {
     ['a refusal without a message', { status: 500, body: {} }, "Échec de la demande d'échange"],
     ['another success status', { status: 204 }, "Échec de la demande d'échange"],
     ['no answer', { networkError: true }, "Échec de la demande d'échange"],
+    [
+      'a success page that is not JSON (a captive portal)',
+      { status: 200, text: '<!DOCTYPE html><html><body>Wi-Fi</body></html>' },
+      "Échec de la demande d'échange",
+    ],
   ])('reports %s and keeps the form', async (_, answer, message) => {
     network({ [`POST ${CREATE}`]: answer });
     const { user, alerts } = await open();

@@ -60,7 +60,6 @@ beforeEach(() => {
     [`POST ${RESET}`]: { status: 200, body: { message: 'ok' } },
   });
   alerts = watchAlerts();
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 afterEach(() => net.restore());

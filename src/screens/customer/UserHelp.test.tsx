@@ -7,6 +7,7 @@ import { renderScreen } from '@/test/renderScreen';
 
 import { UserHelp } from './UserHelp';
 import { SUPPORT_SETTING_KEYS } from '@/hooks/useSupportSettings';
+import { log } from '@/utils/log';
 
 type Key = (typeof SUPPORT_SETTING_KEYS)[number];
 
@@ -170,7 +171,7 @@ describe('UserHelp', () => {
   });
 
   it('ignores a link that the phone cannot open', async () => {
-    const info = jest.spyOn(console, 'info').mockImplementation(() => {});
+    const info = jest.mocked(log.info);
     openURL.mockRejectedValueOnce(new Error('No app'));
     settingsOnBackEnd({ SUPPORT_PHONE: '+229 01' });
     await openHelp();

@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { ActivityIndicator, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fonts, palette } from '@/theme/theme';
@@ -7,8 +6,7 @@ import { log } from '@/utils/log';
 
 import { InfoScreen } from './InfoScreen';
 import { useSupportSettings, type SupportLinks } from '@/hooks/useSupportSettings';
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
+import type { IconName } from '@/theme/icons';
 
 interface ChannelKind {
   key: keyof SupportLinks;

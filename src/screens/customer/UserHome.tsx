@@ -3,7 +3,7 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useRef, useState, type ComponentProps } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -35,13 +35,12 @@ import { useAuth } from '@/session/AuthContext';
 import { useLatestLoad } from '@/hooks/useLatestLoad';
 import { firstPresent, isPresent, isRecord } from '@/utils/records';
 import { formatUsableDate } from '@/utils/usableDate';
+import type { IconName } from '@/theme/icons';
 
 type Props = CompositeScreenProps<
   BottomTabScreenProps<ClientTabParamList, 'UserHome'>,
   NativeStackScreenProps<ClientStackParamList>
 >;
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
 
 type HomeRoute =
   | 'UserRecharge'

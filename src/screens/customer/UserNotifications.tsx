@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useMemo, type ComponentProps } from 'react';
+import { useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -11,8 +11,7 @@ import { useAuth } from '@/session/AuthContext';
 import { useCustomerPagedList } from '@/hooks/useCustomerPagedList';
 import { firstPresent, isPresent } from '@/utils/records';
 import { usableDate } from '@/utils/usableDate';
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
+import type { IconName } from '@/theme/icons';
 
 const PAGE_SIZE = 20;
 

@@ -187,6 +187,24 @@ describe('UserProfile', () => {
     expect(await screen.findByText(`Écran ${route}`)).toBeOnTheScreen();
   });
 
+  it('shows the edited profile when the editor returns to it', async () => {
+    const user = userEvent.setup();
+    answers(RECORD);
+    renderScreen(UserProfile, { destinations: ['UserEditProfile'] });
+    await shown();
+    await user.press(screen.getByRole('button', { name: 'Modifier mon profil' }));
+    await screen.findByText('Écran UserEditProfile');
+
+    net.on('GET /api/customer/7', {
+      body: { data: { ...RECORD, name: 'Aïcha K. Dossou', phone: '96111111' } },
+    });
+    await user.press(screen.getByRole('button', { name: 'Revenir' }));
+
+    expect(await screen.findByText('Aïcha K. Dossou')).toBeOnTheScreen();
+    expect(screen.getByText('96111111')).toBeOnTheScreen();
+    expect(net.calls('GET', '/api/customer/7')).toHaveLength(2);
+  });
+
   it('logs out at the first tap, without a question or a call', async () => {
     const user = userEvent.setup();
     answers(RECORD);

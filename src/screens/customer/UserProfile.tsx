@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useEffect, useState, type ComponentProps, type ReactNode } from 'react';
+import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useCallback, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -12,8 +12,7 @@ import type { UserInfo } from '@/storage/userInfo';
 import { firstPresent, isRecord } from '@/utils/records';
 
 import { customerRecordOf, textOf, type CustomerRecord } from './customerRecord';
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
+import type { IconName } from '@/theme/icons';
 
 const COUNTRY_NAMES: Record<string, string> = {
   '1': 'Bénin',
@@ -117,29 +116,32 @@ export function UserProfile() {
     setLoading(true);
   }
 
-  useEffect(() => {
-    if (!hasSession) return;
-    let live = true;
-    Promise.all([
-      getUserProfile(userId, token).catch(() => null),
-      getConnectedUserInfo(),
-      getUserAffiliation(token).catch(() => null),
-    ]).then(([customerAnswer, storedProfile, affiliation]) => {
-      if (!live) return;
-      const record = customerRecordOf(customerAnswer);
-      const stored: UserInfo = storedProfile ?? {};
-      setCard(buildCard(record, stored));
-      setEmailVerified(
-        Boolean(firstPresent(record.email_is_verified, stored.email_is_verified, false)),
-      );
-      const code = firstPresent(affiliationCodeOf(affiliation), stored.affiliationCode);
-      setAffiliationCode(code === undefined ? null : String(code));
-      setLoading(false);
-    });
-    return () => {
-      live = false;
-    };
-  }, [hasSession, token, userId]);
+  // Read again whenever the profile comes back into view (after the editor, for one).
+  useFocusEffect(
+    useCallback(() => {
+      if (!hasSession) return;
+      let live = true;
+      Promise.all([
+        getUserProfile(userId, token).catch(() => null),
+        getConnectedUserInfo(),
+        getUserAffiliation(token).catch(() => null),
+      ]).then(([customerAnswer, storedProfile, affiliation]) => {
+        if (!live) return;
+        const record = customerRecordOf(customerAnswer);
+        const stored: UserInfo = storedProfile ?? {};
+        setCard(buildCard(record, stored));
+        setEmailVerified(
+          Boolean(firstPresent(record.email_is_verified, stored.email_is_verified, false)),
+        );
+        const code = firstPresent(affiliationCodeOf(affiliation), stored.affiliationCode);
+        setAffiliationCode(code === undefined ? null : String(code));
+        setLoading(false);
+      });
+      return () => {
+        live = false;
+      };
+    }, [hasSession, token, userId]),
+  );
 
   return (
     <SafeAreaView style={styles.fill} edges={['top', 'left', 'right']}>

@@ -65,7 +65,6 @@ const page = (rows: object[], pagination?: object) => ({ body: { data: rows, pag
 const listCalls = () => net.calls('GET', '/api/user_pronostic');
 const lastQuery = () => listCalls()[listCalls().length - 1].query;
 
-beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => {}));
 afterEach(() => net?.restore());
 
 async function open(rows: object[] = [RUNNING], pagination?: object) {

@@ -203,10 +203,33 @@ describe('the form', () => {
     expect(screen.getByText('Montant minimum: 100 FCFA')).toBeOnTheScreen();
   });
 
-  it('keeps only the digits of the amount', async () => {
-    await openWithProfile();
-    await typeInto(AMOUNT, '5 000,50');
-    expect(screen.getByLabelText(AMOUNT)).toHaveDisplayValue('500050');
+  it.each(['2500,50', '5000\n6000', '-500', '1e12'])(
+    'shows %j as typed and refuses it on both roads, sending nothing',
+    async (typed) => {
+      const { user, alerts } = await openWithProfile();
+      await fillIn(user, { account: XBET, amount: typed, network: 'MTN' });
+      expect(screen.getByLabelText(AMOUNT)).toHaveDisplayValue(typed);
+      await submit(user, 'Procéder au paiement sécurisé');
+      expect(alerts.last?.message).toBe('Le montant minimum pour ce compte est de 100 FCFA');
+
+      await choose(user, 'Recharge manuelle');
+      expect(screen.getByText('Entrez un montant pour générer le code')).toBeOnTheScreen();
+      await fillIn(user, { reference: 'REF-1' });
+      await submit(user, 'Confirmer le paiement manuel');
+      expect(alerts.all).toHaveLength(2);
+      expect(net.calls('POST', FEDAPAY)).toHaveLength(0);
+      expect(sentRecharges()).toHaveLength(0);
+    },
+  );
+
+  it('reads leading zeros as one number in the code and the request', async () => {
+    const { user } = await openWithProfile();
+    await choose(user, 'Recharge manuelle');
+    await fillIn(user, { account: XBET, amount: ' 0500 ', network: 'MTN', reference: 'REF-1' });
+    expect(screen.getByText('*880*41*500#')).toBeOnTheScreen();
+    await submit(user, 'Confirmer le paiement manuel');
+    await waitFor(() => expect(sentRecharges()).toHaveLength(1));
+    expect(sentRecharges()[0].amount).toBe(500);
   });
 
   it('shows the empty states when the lists cannot be loaded, and leaves blank fields without a profile', async () => {
@@ -480,34 +503,49 @@ describe('the automatic road', () => {
     expect(await screen.findByText('Écran Previous')).toBeOnTheScreen();
   });
 
-  it('counts an address holding "success" as paid, once', async () => {
+  it('counts a success address that is approved as paid, once', async () => {
     const { user, alerts } = await openWithProfile();
     await fillAuto(user);
     await pay(user);
-    fireEvent(screen.getByTestId('payment-webview'), 'navigationStateChange', {
-      url: 'https://pay.fedapay.test/success',
-    });
+    reportAddress('https://pay.fedapay.test/success?status=approved');
     expect(alerts.last?.message).toBe('Votre paiement a été effectué avec succès');
     expect(alerts.all).toHaveLength(1);
   });
 
-  it.each(['canceled', 'declined'])(
-    'shows a failure when the payment comes back %s',
-    async (status) => {
-      const { user, alerts } = await openWithProfile();
-      await fillAuto(user);
-      await pay(user);
-      reportAddress(`https://site.test/callback?id=9001&status=${status}`);
-      expect(alerts.last).toMatchObject({
-        title: 'Paiement',
-        message: "Le paiement n'a pas abouti. Aucun montant n'a été prélevé.",
-      });
-      await act(async () => alerts.press('OK'));
-      expect(screen.getByLabelText(AMOUNT)).toHaveDisplayValue('5000');
-      expect(screen.queryByText('Écran Previous')).toBeNull();
-      expect(sentRecharges()).toHaveLength(1);
-    },
-  );
+  it.each([
+    [
+      'the page itself, naming its callback',
+      `${CHECKOUT}?callback_url=https%3A%2F%2Fsite.test%2Fcallback`,
+    ],
+    ['an unsuccessful page', 'https://pay.fedapay.test/checkout/unsuccessful?status=approved'],
+  ])('takes %s for navigation inside the payment page', async (_case, address) => {
+    const { user, alerts } = await openWithProfile();
+    await fillAuto(user);
+    await pay(user);
+    reportAddress(address);
+    expect(alerts.all).toHaveLength(0);
+    expect(screen.getByTestId('payment-webview')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['canceled', 'https://site.test/callback?id=9001&status=canceled'],
+    ['declined', 'https://site.test/callback?id=9001&status=declined'],
+    ['without a status', 'https://site.test/callback?id=9001'],
+    ['on a success page without a status', 'https://pay.fedapay.test/success'],
+  ])('shows a failure when the payment comes back %s', async (_case, address) => {
+    const { user, alerts } = await openWithProfile();
+    await fillAuto(user);
+    await pay(user);
+    reportAddress(address);
+    expect(alerts.last).toMatchObject({
+      title: 'Paiement',
+      message: "Le paiement n'a pas abouti. Aucun montant n'a été prélevé.",
+    });
+    await act(async () => alerts.press('OK'));
+    expect(screen.getByLabelText(AMOUNT)).toHaveDisplayValue('5000');
+    expect(screen.queryByText('Écran Previous')).toBeNull();
+    expect(sentRecharges()).toHaveLength(1);
+  });
 
   it('closes the payment view without a message and keeps the form', async () => {
     const { user, alerts } = await openWithProfile();

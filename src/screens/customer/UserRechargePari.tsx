@@ -18,7 +18,6 @@ import {
   saveManuelDepositOrWithdraw,
   type FedaPayTransaction,
 } from '@/api/paymentService';
-import { digitsOnly } from '@/utils/digits';
 import { config } from '@/config/appConfig';
 import type { ClientStackParamList } from '@/navigation/routes';
 import { fonts, palette } from '@/theme/theme';
@@ -39,6 +38,8 @@ import {
 } from '@/components/RechargeFormParts';
 import { UssdPaymentCard } from '@/components/UssdPaymentCard';
 import { useAuth } from '@/session/AuthContext';
+import { readWholeFrancs } from '@/utils/decimalText';
+import { paymentOutcome } from '@/utils/paymentAddress';
 import { describeError, log } from '@/utils/log';
 import { messageErreurApi } from '@/api/messageErreurApi';
 import { isPresent } from '@/utils/records';
@@ -74,17 +75,6 @@ function assertWebAddress(address: string): string {
   return address;
 }
 
-/** The `status` of an address's query, when it has one. */
-function statusOf(address: string): string | undefined {
-  const match = /[?&]status=([^&#]*)/.exec(address);
-  if (!match) return undefined;
-  try {
-    return decodeURIComponent(match[1].replace(/\+/g, ' '));
-  } catch {
-    return match[1];
-  }
-}
-
 export function UserRechargePari({ navigation }: Props) {
   const { token } = useAuth();
   const ussd = useUSSDSettings();
@@ -113,8 +103,8 @@ export function UserRechargePari({ navigation }: Props) {
 
   /** The amount when it passes the minimum, else null after the refusal alert. */
   function checkedAmount(): number | null {
-    const value = Number(amount);
-    if (amount === '' || !Number.isFinite(value) || value === 0 || value < minimum) {
+    const value = readWholeFrancs(amount);
+    if (value === null || value === 0 || value < minimum) {
       showAlert('Erreur', `Le montant minimum pour ce compte est de ${minimum} FCFA`);
       return null;
     }
@@ -248,12 +238,12 @@ export function UserRechargePari({ navigation }: Props) {
 
   function onAddressChange(address: string) {
     if (settled.current) return;
-    if (!address.includes('callback') && !address.includes('success')) return;
+    const outcome = paymentOutcome(address);
+    if (outcome === null) return;
     settled.current = true;
     setPaymentAddress(null);
-    const status = statusOf(address);
-    if (status !== undefined && status.toLowerCase() !== 'approved') {
-      log.info('[AUTO-PAY] payment not approved:', status.slice(0, 40));
+    if (outcome === 'failed') {
+      log.info('[AUTO-PAY] payment not approved');
       showAlert('Paiement', "Le paiement n'a pas abouti. Aucun montant n'a été prélevé.", [
         { text: 'OK' },
       ]);
@@ -339,7 +329,7 @@ export function UserRechargePari({ navigation }: Props) {
         label="Montant à recharger (FCFA)"
         hint={`Montant minimum: ${minimum} FCFA`}
         value={amount}
-        onChangeText={(text) => setAmount(digitsOnly(text))}
+        onChangeText={setAmount}
         placeholder="Ex: 5000"
         keyboardType="number-pad"
       />

@@ -241,6 +241,16 @@ describe('sending', () => {
     ],
     ['999', async () => type('Montant (FCFA)', '999'), 'Le montant minimum est de 1000 FCFA'],
     ['letters', async () => type('Montant (FCFA)', 'abc'), 'Le montant minimum est de 1000 FCFA'],
+    [
+      'a decimal amount',
+      async () => type('Montant (FCFA)', '2500,50'),
+      'Le montant minimum est de 1000 FCFA',
+    ],
+    [
+      'two pasted amounts',
+      async () => type('Montant (FCFA)', '5000\n6000'),
+      'Le montant minimum est de 1000 FCFA',
+    ],
     ['no network', async () => {}, 'Sélectionnez un réseau mobile'],
     [
       'no phone',

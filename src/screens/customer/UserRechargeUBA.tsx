@@ -8,7 +8,6 @@ import {
   type Reseau,
   type UserNumber,
 } from '@/api/accounts';
-import { digitsOnly } from '@/utils/digits';
 import type { ClientStackParamList } from '@/navigation/routes';
 import { showAlert } from '@/components/alert';
 import {
@@ -24,6 +23,7 @@ import {
 } from '@/components/RechargeFormParts';
 import { UssdPaymentCard } from '@/components/UssdPaymentCard';
 import { useAuth } from '@/session/AuthContext';
+import { readWholeFrancs } from '@/utils/decimalText';
 import { sendDeposit } from '@/hooks/sendCreation';
 import {
   prefillContact,
@@ -64,8 +64,8 @@ export function UserRechargeUBA({ navigation }: Props) {
   /** The first refusal of the form, or null when it may be sent. */
   function refusal(): string | null {
     if (card === null) return 'Sélectionnez un compte à recharger';
-    const value = Number(amount);
-    if (amount === '' || !Number.isFinite(value) || value < MINIMUM) {
+    const value = readWholeFrancs(amount);
+    if (value === null || value < MINIMUM) {
       return 'Le montant minimum est de 1000 FCFA';
     }
     if (network === null) return 'Sélectionnez un réseau mobile';
@@ -81,12 +81,13 @@ export function UserRechargeUBA({ navigation }: Props) {
       showAlert('Erreur', problem);
       return;
     }
-    if (card === null) return;
+    const value = readWholeFrancs(amount);
+    if (card === null || value === null) return;
     setBusy(true);
     await sendDeposit(
       {
         form: 'uba',
-        amount: Number(amount),
+        amount: value,
         account: card,
         transaction: transactionId,
         reseau: network,
@@ -126,7 +127,7 @@ export function UserRechargeUBA({ navigation }: Props) {
         label="Montant (FCFA)"
         hint="Minimum: 1 000 FCFA"
         value={amount}
-        onChangeText={(text) => setAmount(digitsOnly(text))}
+        onChangeText={setAmount}
         placeholder="Ex: 5000"
         keyboardType="number-pad"
       />

@@ -52,7 +52,6 @@ function sentBody() {
 beforeEach(() => {
   net = fakeNetwork({ [`POST ${REGISTER}`]: { status: 201, body: { message: 'Compte créé' } } });
   alerts = watchAlerts();
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 afterEach(() => net.restore());

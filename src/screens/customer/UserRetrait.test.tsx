@@ -89,7 +89,6 @@ function sent() {
 }
 
 beforeEach(async () => {
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
   await storeProfile();
 });
 
@@ -164,18 +163,21 @@ describe('loading the form', () => {
 });
 
 describe('checks before sending', () => {
-  it('keeps only the digits of the amount', async () => {
+  it('shows the amount as typed', async () => {
     network();
     const { user } = await open();
     const amount = screen.getByLabelText('Montant à retirer (FCFA)');
     await user.type(amount, '-1 5,0a0');
-    expect(amount).toHaveDisplayValue('1500');
+    expect(amount).toHaveDisplayValue('-1 5,0a0');
   });
 
   it.each([
     ['nothing filled in', [], 'Veuillez entrer un montant valide'],
     ['letters only', ['amount:abc'], 'Veuillez entrer un montant valide'],
     ['an amount of 0', ['amount:0'], 'Veuillez entrer un montant valide'],
+    ['a decimal amount', ['amount:2500,50'], 'Veuillez entrer un montant valide'],
+    ['a negative amount', ['amount:-500'], 'Veuillez entrer un montant valide'],
+    ['an exponent', ['amount:1e12'], 'Veuillez entrer un montant valide'],
     ['no account', ['amount:5000'], 'Sélectionnez un compte de jeu'],
     [
       'a blank name',

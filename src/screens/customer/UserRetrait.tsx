@@ -14,7 +14,6 @@ import {
   saveManuelDepositOrWithdraw,
   type WithdrawMethod,
 } from '@/api/paymentService';
-import { digitsOnly } from '@/utils/digits';
 import type { ClientStackParamList } from '@/navigation/routes';
 import { fonts, palette } from '@/theme/theme';
 import { showAlert } from '@/components/alert';
@@ -29,10 +28,10 @@ import {
   Notice,
   OptionButton,
   SubmitButton,
-  type IconName,
 } from '@/components/RechargeFormParts';
 import { useAuth } from '@/session/AuthContext';
-import { readDecimal } from '@/utils/decimalText';
+import type { IconName } from '@/theme/icons';
+import { readWholeFrancs } from '@/utils/decimalText';
 import { isPresent, isRecord } from '@/utils/records';
 import { sendCreation } from '@/hooks/sendCreation';
 import { prefillContact, useRechargeSources, type SourceChoices } from '@/hooks/useRechargeSources';
@@ -96,7 +95,7 @@ export function UserRetrait({ navigation }: Props) {
   }
 
   async function submit() {
-    const value = readDecimal(amount);
+    const value = readWholeFrancs(amount);
     if (value === null || value <= 0) return fail('Veuillez entrer un montant valide');
     if (!account) return fail('Sélectionnez un compte de jeu');
     if (name.trim() === '') return fail('Entrez le nom du destinataire');
@@ -184,7 +183,7 @@ export function UserRetrait({ navigation }: Props) {
         label="Montant à retirer (FCFA)"
         icon="cash-outline"
         value={amount}
-        onChangeText={(text) => setAmount(digitsOnly(text))}
+        onChangeText={setAmount}
         placeholder="Ex: 5000"
         hint="Min: 1 000 - Max: 1 000 000 FCFA"
         keyboardType="number-pad"

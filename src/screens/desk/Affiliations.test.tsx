@@ -6,6 +6,7 @@ import { fakeNetwork, type FakeAnswer, type FakeNetwork, type FakeRoute } from '
 import { renderScreen } from '@/test/renderScreen';
 
 import { Affiliations, type AffiliationWithdrawal } from './Affiliations';
+import { log } from '@/utils/log';
 
 const PENDING = '/api/affiliation-not-traited';
 const SETTLED = '/api/affiliation-traited';
@@ -98,7 +99,7 @@ describe('Affiliations cards', () => {
   });
 
   it('keeps its rows when a refresh fails, and only logs it', async () => {
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const errors = jest.mocked(log.error);
     let calls = 0;
     net = fakeNetwork({
       [`GET ${PENDING}`]: () =>
@@ -186,7 +187,6 @@ describe('Affiliations decisions', () => {
     ['refused', { status: 400, body: { message: 'déjà traitée' } }],
     ['without an answer', { networkError: true }],
   ])('a decision %s shows an error and keeps the form', async (_, answer) => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
     const alerts = watchAlerts();
     await openPending(answer);
     fireEvent.press(modal().getByRole('button', { name: 'Valider' }));

@@ -9,9 +9,10 @@ import { showAlert } from '@/components/alert';
 import { useAuth } from '@/session/AuthContext';
 import { dateFormat } from '@/utils/date';
 import { describeError, log } from '@/utils/log';
+import { recordsOf } from '@/api/desk';
 
 import { FilledButton } from './DeskButtons';
-import { recordsOf, textOf } from './deskRecords';
+import { textOf } from './deskRows';
 
 /** A customer's request to withdraw affiliation or bonus rewards, as the desk reads it. */
 export interface AffiliationWithdrawal {

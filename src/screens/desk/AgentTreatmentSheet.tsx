@@ -1,21 +1,24 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import type { TreatmentSheet } from '@/hooks/useTreatment';
 import { fonts, palette } from '@/theme/theme';
 
 import { FilledButton, REJECT_RED, ValidateOrReject } from './DeskButtons';
-import { AgentTexts, type useAgentTreatment } from './useAgentTreatment';
-
-type Sheet = ReturnType<typeof useAgentTreatment>['sheet'];
 
 export interface AgentTreatmentSheetProps {
-  sheet: Sheet;
+  sheet: TreatmentSheet;
   message: string;
 }
 
 const AMBER = '#d97706';
 
-/** The bottom sheet "Traitement" in which the agent validates or rejects what was taken. */
+/**
+ * The bottom sheet "Traitement" in which the agent validates or rejects what was taken, over
+ * the `sheet` of `useTreatment`:
+ *
+ *   <AgentTreatmentSheet sheet={treatment.sheet} message={treatment.message} />
+ */
 export function AgentTreatmentSheet({ sheet, message }: AgentTreatmentSheetProps) {
   const disabled = sheet.buttonsDisabled;
   return (
@@ -41,9 +44,7 @@ export function AgentTreatmentSheet({ sheet, message }: AgentTreatmentSheetProps
               <Text style={styles.messageText}>{message}</Text>
             </View>
           ) : null}
-          {sheet.reasonMissing ? (
-            <Text style={styles.warning}>{AgentTexts.reasonMissing}</Text>
-          ) : null}
+          {sheet.warning !== '' ? <Text style={styles.warning}>{sheet.warning}</Text> : null}
 
           <ValidateOrReject
             disabled={disabled}

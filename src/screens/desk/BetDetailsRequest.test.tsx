@@ -5,10 +5,12 @@ import { writeUserInfo } from '@/storage/userInfo';
 import { watchAlerts } from '@/test/alerts';
 import { fakeNetwork, type FakeAnswer, type FakeNetwork } from '@/test/fakeNetwork';
 import { renderScreen } from '@/test/renderScreen';
+import type { Demande } from '@/api/demandeRecords';
 
 import { BetDetailsRequest } from './BetDetailsRequest';
 import { DEPOSIT_CALLS, waitingDeposit as deposit } from './deskFixtures';
-import { buildRequestItem, type Demande } from './deskRecords';
+import { buildRequestItem } from './deskRows';
+import { log } from '@/utils/log';
 
 const ME = 2;
 const OTHER = 5;
@@ -154,7 +156,7 @@ describe('BetDetailsRequest on opening', () => {
     ['refused', { status: 500, body: { message: 'panne' } }],
   ])('stops the spinner, offers nothing and logs it when the check is %s', async (_, answer) => {
     net = fakeNetwork({ [`GET ${CHECK}`]: answer });
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const errors = jest.mocked(log.error);
     open();
     await waitFor(() => expect(net.calls('GET', CHECK)).toHaveLength(1));
     await waitFor(() => expect(screen.queryByLabelText('Chargement')).toBeNull());
@@ -207,7 +209,6 @@ describe('BetDetailsRequest take', () => {
     ['refused', { status: 409, body: { message: 'déjà pris' } }],
     ['without an answer', { networkError: true }],
   ])('offers "Traiter" again when the take is %s', async (_, answer) => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
     await openWaiting(answer);
     await waitFor(() =>
       expect(
@@ -220,7 +221,6 @@ describe('BetDetailsRequest take', () => {
   });
 
   it('goes on when my profile cannot be read; the take outcome replaces that message', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
     await AsyncStorage.setItem('kemora-user-info', '{not json');
     await openWaiting({ status: 200, body: {} });
     await waitFor(() =>
@@ -270,7 +270,6 @@ describe('BetDetailsRequest decisions', () => {
     ['refused', { status: 403, body: { message: 'non' } }],
     ['without an answer', { networkError: true }],
   ])('keeps the sheet open when the decision is %s', async (_, answer) => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
     await openTaken(answer);
     fireEvent.press(sheet().getByRole('button', { name: 'Valider' }));
     await waitFor(() =>

@@ -2,18 +2,16 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { Demande } from '@/api/demandeRecords';
+import { AGENT_TREATMENT, useTreatment } from '@/hooks/useTreatment';
 import type { AgentStackParamList } from '@/navigation/routes';
 import { fonts, palette } from '@/theme/theme';
-import { useAuth } from '@/session/AuthContext';
-import { dateFormat } from '@/utils/date';
 
 import { AgentTreatmentSheet } from './AgentTreatmentSheet';
 import { TreatOrLeave } from './DeskButtons';
-import type { Demande } from './deskRecords';
 import { InfoRow } from './InfoRow';
-import { beginDemandeTreatment, decideDemande, readDemande } from './requestTreatment';
 import { demandeOfRow, useLeaveOnUnreadableRow } from './rowParam';
-import { useAgentTreatment, type TreatmentCalls } from './useAgentTreatment';
+import { formatUsableDate } from '@/utils/usableDate';
 
 type Props = NativeStackScreenProps<AgentStackParamList, 'BetDetails'>;
 
@@ -30,17 +28,12 @@ export function BetDetailsRequest({ navigation, route }: Props) {
 }
 
 function Details({ demande, onLeave }: { demande: Demande; onLeave: () => void }) {
-  const { token } = useAuth();
-  const id = demande.id;
-  const calls = useMemo<TreatmentCalls>(
-    () => ({
-      check: () => readDemande(id, token),
-      begin: () => beginDemandeTreatment(id, token),
-      decide: (decision) => decideDemande(id, decision, token),
-    }),
-    [id, token],
-  );
-  const treatment = useAgentTreatment(calls, '[desk]');
+  const treatment = useTreatment({
+    kind: 'demandes',
+    id: demande.id,
+    flow: AGENT_TREATMENT,
+    onLeave,
+  });
   const { message, actionOffered, busy, takenHere } = treatment;
 
   // The agent screen also takes "Recharge" for a deposit.
@@ -63,7 +56,7 @@ function Details({ demande, onLeave }: { demande: Demande; onLeave: () => void }
           <InfoRow label="Reseau" value={demande.reseau} />
           <InfoRow label="Montant" value={amount} color={amountColour} />
           <InfoRow label="ID Transaction" value={demande.transaction} />
-          <InfoRow label="Date" value={dateFormat(demande.date_creation, 'dd-MM-yyyy')} />
+          <InfoRow label="Date" value={formatUsableDate(demande.date_creation, 'dd-MM-yyyy')} />
           {deposit ? null : (
             <>
               <InfoRow label="Numero receveur" value={demande.receiver_or_sender_number} />

@@ -1,14 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 
 import type { NavigationLike } from '@/components/Operation';
+import { WAITING_STATUSES, type DeskFilter } from '@/api/desk';
+import type { Demande } from '@/api/demandeRecords';
 
-import {
-  buildRequestItem,
-  WAITING_STATUSES,
-  type Demande,
-  type DeskFilter,
-  type RequestListItem,
-} from './deskRecords';
+import { buildRequestItem, type RequestListItem } from './deskRows';
 import { InboxList, useDeskInbox } from './inbox';
 import { BetItem } from './InboxRows';
 

@@ -1,14 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 
 import type { NavigationLike } from '@/components/Operation';
+import { WAITING_STATUSES, type DeskFilter } from '@/api/desk';
+import type { CurrencyExchange } from '@/api/demandeRecords';
 
-import {
-  buildExchangeItem,
-  WAITING_STATUSES,
-  type CurrencyExchange,
-  type DeskFilter,
-  type ExchangeListItem,
-} from './deskRecords';
+import { buildExchangeItem, type ExchangeListItem } from './deskRows';
 import { InboxList, useDeskInbox } from './inbox';
 import { ExchangeItem } from './InboxRows';
 

@@ -4,15 +4,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fonts, palette } from '@/theme/theme';
 import { Operation, type NavigationLike } from '@/components/Operation';
+import { WAITING_STATUSES, type DeskFilter } from '@/api/desk';
+import type { Demande } from '@/api/demandeRecords';
 
 import { Affiliations } from './Affiliations';
-import {
-  buildRequestItem,
-  WAITING_STATUSES,
-  type Demande,
-  type DeskFilter,
-  type RequestListItem,
-} from './deskRecords';
+import { buildRequestItem, type RequestListItem } from './deskRows';
 import { InboxList, useDeskInbox } from './inbox';
 
 type Segment = 'Demandes' | 'Affiliations';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { fonts, palette } from '@/theme/theme';
 import type { NavigationLike } from '@/components/Operation';
 
-import { textOf, type ExchangeListItem, type RequestListItem } from './deskRecords';
+import { textOf, withReference, type ExchangeListItem, type RequestListItem } from './deskRows';
 
 const GREEN = { text: '#059669', background: '#ecfdf5' };
 const RED = { text: '#dc2626', background: '#fef2f2' };
@@ -20,7 +20,7 @@ export function BetItem({
 }) {
   const deposit = item.action === '+';
   const colours = deposit ? GREEN : RED;
-  const title = `${deposit ? 'Recharge' : 'Retrait'} #${item.id}`;
+  const title = withReference(deposit ? 'Recharge' : 'Retrait', item.id);
   return (
     <Pressable
       accessibilityRole="button"
@@ -61,7 +61,7 @@ export function ExchangeItem({
   item: ExchangeListItem;
   navigation: NavigationLike;
 }) {
-  const title = `Échange #${item.id}`;
+  const title = withReference('Échange', item.id);
   return (
     <Pressable
       accessibilityRole="button"

@@ -8,11 +8,13 @@ export interface InfoRowProps {
   /** Colour of the value. */
   color?: string;
   valueStyle?: TextStyle;
+  /** What an empty value shows; "—" unless given. */
+  emptyText?: string;
 }
 
 /** One line of a detail card: the label on the left, the selectable value on the right. */
-export function InfoRow({ label, value, color, valueStyle }: InfoRowProps) {
-  const text = value === null || value === undefined || value === '' ? '—' : String(value);
+export function InfoRow({ label, value, color, valueStyle, emptyText = '—' }: InfoRowProps) {
+  const text = value === null || value === undefined || value === '' ? emptyText : String(value);
   return (
     <View style={styles.row}>
       <Text style={styles.label}>{label}</Text>

@@ -5,9 +5,10 @@ import { writeUserInfo } from '@/storage/userInfo';
 import { watchAlerts } from '@/test/alerts';
 import { fakeNetwork, type FakeAnswer, type FakeNetwork } from '@/test/fakeNetwork';
 import { renderScreen } from '@/test/renderScreen';
+import type { Demande } from '@/api/demandeRecords';
 
 import { DEPOSIT_CALLS, waitingDeposit as deposit } from './deskFixtures';
-import { buildRequestItem, type Demande } from './deskRecords';
+import { buildRequestItem } from './deskRows';
 import { RequestDetails } from './RequestDetails';
 
 const ME = 1;
@@ -144,7 +145,6 @@ describe('RequestDetails take', () => {
   });
 
   it('withdraws the action when the take fails', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
     await openChecked({ status: 200, body: deposit }, { [`PUT ${TAKE}`]: { status: 409 } });
     fireEvent.press(screen.getByRole('button', { name: 'Traiter' }));
     await waitFor(() =>
@@ -156,7 +156,6 @@ describe('RequestDetails take', () => {
   });
 
   it('changes nothing when no status was read, and counts an unreadable profile as not mine', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
     await openChecked({ networkError: true });
     fireEvent.press(screen.getByRole('button', { name: 'Traiter' }));
     await waitFor(() => expect(screen.queryByText('Chargement...')).toBeNull());
@@ -217,7 +216,6 @@ describe('RequestDetails decisions', () => {
     ['validation', 'Valider', 'Cette demande a déjà été traitée'],
     ['rejection', 'Confirmer le rejet', 'Cette demande ne peut pas être traitée pour le moment'],
   ])('a failed %s alerts, then goes back', async (_, button, message) => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
     const alerts = watchAlerts();
     await openTaken({ status: 403, body: { message: 'non' } });
     if (button !== 'Valider') {

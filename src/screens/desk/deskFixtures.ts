@@ -1,5 +1,5 @@
 /** Sample records for the desk's screen tests. */
-import type { Demande } from './deskRecords';
+import type { Demande } from '@/api/demandeRecords';
 
 /** A customer's manual 1XBET recharge, waiting for an agent. */
 export const waitingDeposit: Demande = {

@@ -21,7 +21,6 @@ import { fonts, palette } from '@/theme/theme';
 import { Pagination } from '@/components/Pagination';
 import { useAuth } from '@/session/AuthContext';
 import { useLatestLoad } from '@/hooks/useLatestLoad';
-
 import {
   deskPageCount,
   failureText,
@@ -29,7 +28,7 @@ import {
   recordsOf,
   type DeskFilter,
   type DeskRecordKind,
-} from './deskRecords';
+} from '@/api/desk';
 
 export interface DeskInboxOptions<R, T> {
   kind: DeskRecordKind;

@@ -11,9 +11,9 @@ import { FlatList, Text } from 'react-native';
 import { AuthContext } from '@/session/AuthContext';
 import { fakeNetwork, type FakeAnswer, type FakeNetwork } from '@/test/fakeNetwork';
 import { renderScreen, testSession } from '@/test/renderScreen';
+import type { CurrencyExchange, Demande } from '@/api/demandeRecords';
 
 import { waitingDeposit as deposit } from './deskFixtures';
-import type { CurrencyExchange, Demande } from './deskRecords';
 import { GeneralRequest } from './GeneralRequest';
 import { Requests } from './Requests';
 

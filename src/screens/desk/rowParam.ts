@@ -4,12 +4,24 @@
  */
 import { useEffect } from 'react';
 
+import type { Demande } from '@/api/demandeRecords';
 import { showAlert } from '@/components/alert';
 import { isRecord } from '@/utils/records';
 
-import { parseRowParam, type Demande, type RequestListItem } from './deskRecords';
+import type { RequestListItem } from './deskRows';
 
 export const UNREADABLE_ROW_MESSAGE = "Impossible d'ouvrir cette demande";
+
+/** A row passed as JSON text in `data`; null when the text holds no object. */
+export function parseRowParam<T extends object>(data: unknown): T | null {
+  if (typeof data !== 'string') return null;
+  try {
+    const parsed = JSON.parse(data) as unknown;
+    return isRecord(parsed) ? (parsed as T) : null;
+  } catch {
+    return null;
+  }
+}
 
 function hasId(value: unknown): value is { id: number } {
   if (!isRecord(value)) return false;

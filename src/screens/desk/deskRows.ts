@@ -1,24 +1,13 @@
 /**
- * The two records the request desk works on (a customer's `Demande` and `CurrencyExchange`),
- * their status codes and French labels, the flat list rows built from them, and the paged
- * filter call through which every desk list reads them.
+ * What the desk's screens show of its records: the French status labels of both families and
+ * their chip colours, and the flat list rows built from a `Demande` or a `CurrencyExchange`
+ * (a detail screen gets its row as JSON text in the route parameter `data`).
+ *
+ *   const row = buildRequestItem(demande, 'admin', { withRawStatus: true });
+ *   navigation.navigate('RequestDetails', { data: JSON.stringify(row) });
  */
-import { ApiEndpoints } from '@/api/endpoints';
-import { buildUrl, HttpError, sendRequest, type HttpAnswer } from '@/api/http';
-import { FILTER_PAGE_SIZE, filterListPageCount } from '@/api/paging';
-import { dateFormat } from '@/utils/date';
-import { isRecord } from '@/utils/records';
-
-/** Status codes of a `Demande` and of a `CurrencyExchange`, compared exactly. */
-export const DemandeStatus = {
-  SENT: 'SENT',
-  PROGRESS: 'PROGRESS',
-  TRAITED: 'TRAITED',
-  FAILED: 'FAILED',
-  CANCELLED: 'CANCELLED',
-} as const;
-
-export type DemandeStatusCode = (typeof DemandeStatus)[keyof typeof DemandeStatus];
+import { DemandeStatus, type CurrencyExchange, type Demande } from '@/api/demandeRecords';
+import { formatUsableDate } from '@/utils/usableDate';
 
 /** Administrator screens write labels with accents, agent screens without. */
 export type LabelFamily = 'admin' | 'agent';
@@ -64,53 +53,18 @@ export function statusChipColours(label: string | null | undefined): ChipColours
   return CHIP_COLOURS.get(label ?? '') ?? WAITING;
 }
 
-/** A customer's deposit or withdrawal request, as the desk reads it. */
-export interface Demande {
-  id: number;
-  /** "RECHARGE" for a deposit; anything else is a withdrawal. */
-  demande_type?: string | null;
-  status?: string | null;
-  amount?: number | null;
-  date_creation?: string | null;
-  created_at?: string | null;
-  start_date?: string | null;
-  end_date?: string | null;
-  /** Deposit: the customer's payment reference. Withdrawal: the withdrawal code. */
-  transaction?: string | null;
-  reseau?: string | null;
-  notes?: string | null;
-  agent?: string | null;
-  agent_id?: number | null;
-  compte?: { numero?: string | null; user?: { name?: string | null } | null } | null;
-  type_compte?: { name?: string | null } | null;
-  receiver_or_sender_number?: string | null;
-  receiver_name?: string | null;
-  [field: string]: unknown;
-}
-
-/** A customer's currency or crypto exchange, as the desk reads it. */
-export interface CurrencyExchange {
-  id: number;
-  status?: string | null;
-  amount?: number | null;
-  total_amount?: number | null;
-  currency_from_name?: string | null;
-  currency_to_name?: string | null;
-  bank_name_from?: string | null;
-  bank_account_from?: string | null;
-  bank_owner_from?: string | null;
-  bank_name_to?: string | null;
-  bank_account_to?: string | null;
-  bank_owner_to?: string | null;
-  customer?: { name?: string | null } | null;
-  transaction?: string | null;
-  notes?: string | null;
-  /** The taker: the back-end sends the taker's user id here. */
-  agent?: string | number | null;
-  agent_id?: number | null;
-  created_at?: string | null;
-  date_creation?: string | null;
-  [field: string]: unknown;
+/** Chip colours of the administrator's request screen, by admin label; any other is yellow. */
+export function getStatusColor(label: string): ChipColours {
+  switch (label) {
+    case 'Terminé':
+      return DONE;
+    case 'Rejeté':
+      return REJECTED;
+    case 'En cours':
+      return { text: '#2563eb', background: '#eff6ff' };
+    default:
+      return { text: '#a16207', background: '#fef9c3' };
+  }
 }
 
 /** The row a request list builds from one `Demande`; detail screens get it as JSON text. */
@@ -159,6 +113,12 @@ export function textOf(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
 }
 
+/** A row's title with its reference ("Recharge #12"), or the bare title when the id is missing. */
+export function withReference(title: string, id: unknown): string {
+  const reference = textOf(id).trim();
+  return reference === '' ? title : `${title} #${reference}`;
+}
+
 /** A value kept in a row: null and undefined are left out, so the row's JSON has no such key. */
 function present<T>(value: T | null | undefined): T | undefined {
   return value ?? undefined;
@@ -183,7 +143,7 @@ export function buildRequestItem(
 ): RequestListItem {
   const item: RequestListItem = {
     id: demande.id,
-    date: dateFormat(demande.date_creation, LIST_DATE_PATTERN),
+    date: formatUsableDate(demande.date_creation, LIST_DATE_PATTERN),
     montant: present(demande.amount),
     action: demandeSign(demande),
     status: statusLabel(demande.status, family),
@@ -203,7 +163,7 @@ export function buildExchangeItem(
 ): ExchangeListItem {
   return {
     id: exchange.id,
-    date: dateFormat(date, LIST_DATE_PATTERN),
+    date: formatUsableDate(date, LIST_DATE_PATTERN),
     montant: present(exchange.amount),
     bank_name_from: present(exchange.bank_name_from),
     bank_account_from: present(exchange.bank_account_from),
@@ -221,82 +181,4 @@ export function buildExchangeItem(
     note: present(exchange.notes),
     agent: present(exchange.agent),
   };
-}
-
-/** The records of a filter answer, in its order; an answer without `data` has none. */
-export function recordsOf<T>(body: unknown): T[] {
-  const data = isRecord(body) ? body.data : undefined;
-  return Array.isArray(data) ? (data as T[]) : [];
-}
-
-/** Body of the paged filter call. */
-export interface DeskFilter {
-  status: DemandeStatusCode[];
-  /** Only what this user took. */
-  agent_id?: number;
-  filter_by_agent?: boolean;
-  filter_sent_by_agent?: boolean;
-}
-
-export const WAITING_STATUSES: DemandeStatusCode[] = [DemandeStatus.SENT, DemandeStatus.PROGRESS];
-export const PROCESSED_STATUSES: DemandeStatusCode[] = [
-  DemandeStatus.FAILED,
-  DemandeStatus.TRAITED,
-];
-
-export type DeskRecordKind = 'demandes' | 'exchanges';
-
-const FILTER_PATHS: Record<DeskRecordKind, string> = {
-  demandes: '/demandes-filter-lists',
-  exchanges: '/exchanges/filter',
-};
-
-export interface DeskPageBody {
-  data?: unknown;
-  total_pages?: number;
-  total_items?: number;
-}
-
-/**
- * One page of records through the filter call. Resolves with the answer whatever its status;
- * rejects with an `HttpError` whose status is null when no answer came.
- */
-export function fetchDeskPage(
-  kind: DeskRecordKind,
-  filter: DeskFilter,
-  page: number,
-  token: string,
-): Promise<HttpAnswer<DeskPageBody | null>> {
-  const url = buildUrl(
-    ApiEndpoints.api,
-    FILTER_PATHS[kind],
-    {},
-    { page_size: FILTER_PAGE_SIZE, page },
-  );
-  return sendRequest<DeskPageBody | null>(url, { method: 'POST', body: filter, token });
-}
-
-/** Page count of a filter answer. */
-export function deskPageCount(body: unknown): number {
-  return filterListPageCount(body, FILTER_PAGE_SIZE);
-}
-
-/**
- * The text a list shows for a failed load, in the network layer's own wording: the rejection's
- * message when no answer came, else the message of the error status.
- */
-export function failureText(failure: HttpAnswer<unknown> | Error): string {
-  if (failure instanceof Error) return failure.message;
-  return new HttpError(failure.status, failure.data).message;
-}
-
-/** A row passed as JSON text in `data`; null when the text holds no object. */
-export function parseRowParam<T extends object>(data: unknown): T | null {
-  if (typeof data !== 'string') return null;
-  try {
-    const parsed = JSON.parse(data) as unknown;
-    return isRecord(parsed) ? (parsed as T) : null;
-  } catch {
-    return null;
-  }
 }

@@ -1,17 +1,14 @@
-import { fakeNetwork, type FakeNetwork } from '@/test/fakeNetwork';
+import type { CurrencyExchange, Demande } from '@/api/demandeRecords';
 
 import { waitingDeposit } from './deskFixtures';
+import { parseRowParam } from './rowParam';
 import {
   buildExchangeItem,
   buildRequestItem,
-  deskPageCount,
-  fetchDeskPage,
-  parseRowParam,
   statusChipColours,
   statusLabel,
-  type CurrencyExchange,
-  type Demande,
-} from './deskRecords';
+  withReference,
+} from './deskRows';
 
 const demande: Demande = { ...waitingDeposit, operation_type: 'MANUAL' };
 
@@ -56,6 +53,22 @@ describe('request rows', () => {
       _operation_data: demande,
     });
     expect(buildRequestItem({ ...demande, status: 'TRAITED' }, 'agent').status).toBe('Termine');
+  });
+
+  it.each([undefined, null, '', 'pas une date', 0])(
+    'shows no date for a date_creation of %j, never NaN or 1970',
+    (date_creation) => {
+      expect(buildRequestItem({ ...demande, date_creation } as Demande, 'agent').date).toBe('');
+    },
+  );
+
+  it.each<[unknown, string]>([
+    [121, 'Recharge #121'],
+    [undefined, 'Recharge'],
+    [null, 'Recharge'],
+    ['', 'Recharge'],
+  ])('titles a row whose id is %j as %j', (id, title) => {
+    expect(withReference('Recharge', id)).toBe(title);
   });
 
   it.each(['RETRAIT', 'Recharge', undefined])('a demande_type of %s is a withdrawal', (kind) => {
@@ -132,34 +145,5 @@ describe('exchange rows', () => {
       transaction: 'EX-1',
       agent: 2,
     });
-  });
-});
-
-describe('page count', () => {
-  const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i }));
-
-  it.each([
-    ['20 rows alone', { data: rows(20) }, 1],
-    ['no rows', { data: [] }, 0],
-    ['no data', {}, 0],
-    ['41 items and no page count', { data: rows(3), total_items: 41 }, 3],
-    ['a page count', { data: rows(3), total_items: 41, total_pages: 7 }, 7],
-  ])('%s gives %i', (_, body, count) => {
-    expect(deskPageCount(body)).toBe(count);
-  });
-});
-
-describe('the filter call', () => {
-  let net: FakeNetwork;
-  afterEach(() => net.restore());
-
-  it('posts the filter with the page size first and the token', async () => {
-    net = fakeNetwork({ 'POST /api/exchanges/filter': { status: 200, body: { data: [] } } });
-    await fetchDeskPage('exchanges', { status: ['FAILED', 'TRAITED'], agent_id: 2 }, 3, 'tok');
-    const [sent] = net.calls('POST', '/api/exchanges/filter');
-    expect(sent.queryKeys).toEqual(['page_size', 'page']);
-    expect(sent.query).toEqual({ page_size: '20', page: '3' });
-    expect(sent.headers.authorization).toBe('Bearer tok');
-    expect(sent.body).toEqual({ status: ['FAILED', 'TRAITED'], agent_id: 2 });
   });
 });

@@ -1,0 +1,189 @@
+/**
+ * The parts of the administrator's request screen: its band with the back arrow, its chips,
+ * the loading line and the centred treatment dialog over the `sheet` of `useTreatment`.
+ */
+import Ionicons from '@expo/vector-icons/Ionicons';
+import {
+  ActivityIndicator,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import type { TreatmentSheet } from '@/hooks/useTreatment';
+import { fonts, palette } from '@/theme/theme';
+
+import { FilledButton, REJECT_RED, ValidateOrReject } from './DeskButtons';
+import type { ChipColours } from './deskRows';
+
+/** The band under the stack header: a back arrow, a title and a line under it. */
+export function DetailsBanner({
+  title,
+  subtitle,
+  onBack,
+}: {
+  title: string;
+  subtitle: string;
+  onBack: () => void;
+}) {
+  return (
+    <View style={styles.banner}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Retour"
+        hitSlop={10}
+        onPress={onBack}
+        style={styles.back}
+      >
+        <Ionicons name="arrow-back" size={22} color={palette.text} />
+      </Pressable>
+      <View>
+        <Text style={styles.bannerTitle}>{title}</Text>
+        <Text style={styles.bannerSub}>{subtitle}</Text>
+      </View>
+    </View>
+  );
+}
+
+export function Chip({
+  text,
+  colours,
+  testID,
+}: {
+  text: string;
+  colours: ChipColours;
+  testID?: string;
+}) {
+  return (
+    <View style={[styles.chip, { backgroundColor: colours.background }]} testID={testID}>
+      <Text style={[styles.chipText, { color: colours.text }]}>{text}</Text>
+    </View>
+  );
+}
+
+export function Loading() {
+  return (
+    <View style={styles.loading}>
+      <ActivityIndicator color={palette.primary} />
+      <Text style={styles.loadingText}>Chargement...</Text>
+    </View>
+  );
+}
+
+/**
+ * The centred dialog of the administrator's take: the message as its title (also when empty),
+ * the sheet's warning, "Valider" / "Rejeter" (or the loading line while `busy`), and after
+ * "Rejeter" the reason and "Confirmer le rejet".
+ */
+export function AdminTreatmentDialog({
+  sheet,
+  message,
+  busy,
+}: {
+  sheet: TreatmentSheet;
+  message: string;
+  busy: boolean;
+}) {
+  return (
+    <Modal visible={sheet.visible} transparent animationType="fade" onRequestClose={sheet.close}>
+      <View style={styles.backdrop}>
+        <View style={styles.dialog} accessibilityViewIsModal testID="treatment-dialog">
+          <View style={styles.dialogHead}>
+            <Text style={styles.dialogTitle} role="heading">
+              {message}
+            </Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Fermer"
+              hitSlop={10}
+              onPress={sheet.close}
+            >
+              <Ionicons name="close" size={22} color={palette.text} />
+            </Pressable>
+          </View>
+          {sheet.warning !== '' ? <Text style={styles.warning}>{sheet.warning}</Text> : null}
+          {busy ? (
+            <Loading />
+          ) : (
+            <ValidateOrReject
+              disabled={sheet.buttonsDisabled}
+              onValidate={sheet.validate}
+              onReject={sheet.showReason}
+            />
+          )}
+          {sheet.reasonShown ? (
+            <View style={styles.reason}>
+              <TextInput
+                accessibilityLabel="Motif de rejet"
+                placeholder="Motif de rejet..."
+                placeholderTextColor={palette.muted}
+                multiline
+                value={sheet.reason}
+                onChangeText={sheet.setReason}
+                style={styles.input}
+              />
+              <FilledButton
+                label="Confirmer le rejet"
+                color={REJECT_RED}
+                disabled={sheet.buttonsDisabled}
+                onPress={sheet.reject}
+              />
+            </View>
+          ) : null}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    backgroundColor: palette.surface,
+    borderBottomWidth: 1,
+    borderBottomColor: palette.border,
+  },
+  back: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.background,
+  },
+  bannerTitle: { color: palette.text, fontFamily: fonts.bold, fontSize: 17 },
+  bannerSub: { color: palette.muted, fontFamily: fonts.regular, fontSize: 13 },
+  chip: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
+  chipText: { fontFamily: fonts.bold, fontSize: 12 },
+  loading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10 },
+  loadingText: { color: palette.muted, fontFamily: fonts.regular, fontSize: 14 },
+  backdrop: {
+    flex: 1,
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: 'rgba(15, 23, 42, 0.5)',
+  },
+  dialog: { backgroundColor: palette.surface, borderRadius: 18, padding: 20, gap: 14 },
+  dialogHead: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  dialogTitle: { flex: 1, color: palette.text, fontFamily: fonts.bold, fontSize: 16 },
+  warning: { color: REJECT_RED, fontFamily: fonts.bold, fontSize: 13 },
+  reason: { gap: 10 },
+  input: {
+    minHeight: 80,
+    borderColor: palette.border,
+    borderWidth: 1,
+    borderRadius: 10,
+    padding: 12,
+    textAlignVertical: 'top',
+    color: palette.text,
+    fontFamily: fonts.regular,
+    fontSize: 14,
+  },
+});
