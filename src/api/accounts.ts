@@ -102,7 +102,7 @@ export function normalizeAccountTypeName(name: unknown): string {
   return isPresent(name) ? String(name).trim().toUpperCase() : '';
 }
 
-export function isBettingPlatform(name: unknown): boolean {
+function isBettingPlatform(name: unknown): boolean {
   return BETTING_PLATFORMS.includes(normalizeAccountTypeName(name));
 }
 

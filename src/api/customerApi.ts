@@ -10,7 +10,8 @@ import type { Id } from './accounts';
 import { ApiEndpoints } from './endpoints';
 import { buildUrl, requestJson, type QueryValue, type RequestOptions } from './http';
 
-export { HttpError, errorMessageOf } from './http';
+export { HttpError } from './http';
+export { errorMessageOf } from './messageErreurApi';
 
 type Params = Record<string, QueryValue>;
 

@@ -18,7 +18,7 @@ import {
   type DemandeStatusCode,
 } from './demandeRecords';
 import { ApiEndpoints } from './endpoints';
-import { buildUrl, HttpError, sendRequest, type HttpAnswer } from './http';
+import { buildUrl, sendRequest, type HttpAnswer } from './http';
 import { FILTER_PAGE_SIZE, filterListPageCount } from './paging';
 import { isRecord } from '@/utils/records';
 
@@ -79,15 +79,6 @@ export function recordsOf<T>(body: unknown): T[] {
 /** Page count of a filter answer. */
 export function deskPageCount(body: unknown): number {
   return filterListPageCount(body, FILTER_PAGE_SIZE);
-}
-
-/**
- * The text a list shows for a failed load, in the network layer's own wording: the rejection's
- * message when no answer came, else the message of the error status.
- */
-export function failureText(failure: HttpAnswer<unknown> | Error): string {
-  if (failure instanceof Error) return failure.message;
-  return new HttpError(failure.status, failure.data).message;
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -4,7 +4,7 @@
  */
 
 /** A call that gets no answer within this bound counts as no answer. */
-export const REQUEST_TIMEOUT_MS = 30_000;
+const REQUEST_TIMEOUT_MS = 30_000;
 
 export type QueryValue = string | number | boolean;
 
@@ -66,7 +66,7 @@ export function buildUrl(
   return `${base}${path}${search ? `?${search}` : ''}`;
 }
 
-export function decodeBody(text: string): unknown {
+function decodeBody(text: string): unknown {
   if (text === '') return null;
   try {
     return JSON.parse(text);
@@ -143,14 +143,4 @@ export async function requestJson<T = unknown>(
   const answer = await sendRequest<T>(url, options);
   if (!isSuccess(answer.status)) throw new HttpError(answer.status, answer.data);
   return answer.data;
-}
-
-/** The `message` of an error answer's body, when it has a usable one. */
-export function errorMessageOf(error: unknown): string | undefined {
-  const body = error instanceof HttpError ? error.body : undefined;
-  if (body && typeof body === 'object' && 'message' in body) {
-    const message = (body as { message?: unknown }).message;
-    if (typeof message === 'string' && message.trim() !== '') return message;
-  }
-  return undefined;
 }

@@ -1,9 +1,22 @@
-import type { HttpAnswer } from './http';
+/**
+ * The one reader of the text a failed call carries, for the alerts that quote the back-end.
+ *
+ * @example
+ *   showAlert('Erreur', answerMessage(answer) ?? 'Échec'); // an answer outside 200–299
+ *   showAlert('Erreur', errorMessageOf(error) ?? 'Échec'); // a call that threw an HttpError
+ */
+import { HttpError, type HttpAnswer } from './http';
 
 import { isRecord } from '@/utils/records';
 
 function text(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/** The `message` of a decoded body when it is a text that is not blank; undefined otherwise. */
+export function bodyMessage(body: unknown): string | undefined {
+  const message = isRecord(body) ? body.message : undefined;
+  return typeof message === 'string' && message.trim() !== '' ? message : undefined;
 }
 
 /**
@@ -16,7 +29,7 @@ export function messageErreurApi(answer: HttpAnswer | null | undefined): string 
   if (!body) return undefined;
   if (typeof body === 'string') return body;
   if (typeof body !== 'object') return undefined;
-  const message = isRecord(body) ? text(body.message) : undefined;
+  const message = bodyMessage(body);
   if (message) return message;
   const first: unknown = Array.isArray(body) ? body[0] : Object.values(body)[0];
   return Array.isArray(first) ? text(first[0]) : undefined;
@@ -24,7 +37,10 @@ export function messageErreurApi(answer: HttpAnswer | null | undefined): string 
 
 /** The `message` of an answer's body when it is a text that is not blank; undefined otherwise. */
 export function answerMessage(answer: HttpAnswer | null | undefined): string | undefined {
-  const body = answer?.data;
-  const message = isRecord(body) ? body.message : undefined;
-  return typeof message === 'string' && message.trim() !== '' ? message : undefined;
+  return bodyMessage(answer?.data);
+}
+
+/** The `message` of the body of a failed call's `HttpError`, when it has a usable one. */
+export function errorMessageOf(error: unknown): string | undefined {
+  return error instanceof HttpError ? bodyMessage(error.body) : undefined;
 }

@@ -1,6 +1,8 @@
 /** The paging figures that paged list answers carry, and how the lists read them. */
 import { isRecord } from '@/utils/records';
 
+import { listFromBody } from './accounts';
+
 export interface PageInfo {
   /** The page the answer holds, counted from 1. */
   current_page: number;
@@ -124,4 +126,17 @@ export function pageQuery(
   return order === 'perPageFirst'
     ? { per_page: info.per_page, page: info.current_page }
     : { page: info.current_page, per_page: info.per_page };
+}
+
+/**
+ * A customer list's page as `usePagedList` takes it: the rows (the answer's `data` list, or the
+ * answer itself as a list) with the figures of `readCustomerPage`.
+ */
+export function readCustomerListPage<T>(
+  answer: unknown,
+  requestedPage: number,
+  place: PageInfoPlace,
+): { data: T[]; currentPage: number; pageCount: number } {
+  const { currentPage, totalPages } = readCustomerPage(answer, requestedPage, place);
+  return { data: listFromBody<T>(answer), currentPage, pageCount: totalPages };
 }

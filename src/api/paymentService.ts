@@ -21,6 +21,7 @@ import {
 } from './accounts';
 import { ApiEndpoints } from './endpoints';
 import { buildUrl, isSuccess, sendRequest, type HttpAnswer, type RequestOptions } from './http';
+import { bodyMessage } from './messageErreurApi';
 
 /** An answer of the service, or null when none exists. Callers test the status themselves. */
 export type PaymentAnswer<T = unknown> = HttpAnswer<T> | null;
@@ -218,7 +219,7 @@ export function buildCurrencyExchangeBody(input: CurrencyExchangeInput): Currenc
 // ---------------------------------------------------------------------------------------------
 // FedaPay
 
-export const FEDAPAY_DESCRIPTION = 'Rechargement auto compte de Jeu';
+const FEDAPAY_DESCRIPTION = 'Rechargement auto compte de Jeu';
 
 export interface FedaPayTransactionBody {
   description: string;
@@ -258,7 +259,7 @@ export function fedapayTransactionOf(body: unknown): FedaPayTransaction | null {
  * First and last names from a full name cut at its first space: "Client" stands for an empty
  * name or an empty first part; a name without a space gives the same word twice.
  */
-export function splitCustomerName(fullName: string | null | undefined): {
+function splitCustomerName(fullName: string | null | undefined): {
   firstname: string;
   lastname: string;
 } {
@@ -271,14 +272,7 @@ export function splitCustomerName(fullName: string | null | undefined): {
 
 /** A short, secret-free summary of an answer's body for the log: its `message` when it has one. */
 function bodySummary(data: unknown): string {
-  if (
-    data &&
-    typeof data === 'object' &&
-    typeof (data as { message?: unknown }).message === 'string'
-  ) {
-    return (data as { message: string }).message;
-  }
-  return '';
+  return bodyMessage(data) ?? '';
 }
 
 async function sendToFedaPay<T>(url: string, options: RequestOptions): Promise<HttpAnswer<T>> {
@@ -414,14 +408,3 @@ export function getExchangeRate<T = unknown>(id: Id): Promise<PaymentAnswer<T>> 
 export function getSpecificSettings<T = unknown>(key: string): Promise<PaymentAnswer<T>> {
   return callBackend<T>('GET', '/get-setting/{key}', { key });
 }
-
-export const paymentService = {
-  saveManuelDepositOrWithdraw,
-  makeExchange,
-  getCurrencies,
-  getExchangeRate,
-  getSpecificSettings,
-  fedapayCreateTransaction,
-  fedapayGenerateToken,
-  getLocalStorageData,
-};

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -9,8 +9,9 @@ import { GeneralRequest } from '@/screens/desk/GeneralRequest';
 import { RequestDetails } from '@/screens/desk/RequestDetails';
 import { useAuth } from '@/session/AuthContext';
 
-import { stackHeaderOptions, tabHeaderOptions } from './headerOptions';
+import { tabHeaderOptions } from './headerOptions';
 import type { AdminStackParamList, AdminTabParamList } from '@/navigation/routes';
+import { stackOptions, type StackEntry } from './stackOptions';
 import { SuperAdminTabBar } from './SuperAdminTabBar';
 import { useAppFonts } from './fonts';
 import { sharedTabOptions, tabOptions, type TabEntry } from './tabOptions';
@@ -39,8 +40,8 @@ const headerButtons = [
 ] as const;
 
 /** The bell, chart and gear buttons at the right of every administrator tab's header. */
-export function AdminHeaderButtons() {
-  const navigation = useNavigation<NavigationProp<AdminStackParamList>>();
+function AdminHeaderButtons() {
+  const navigation = useNavigation();
   const { token } = useAuth();
 
   return (
@@ -64,7 +65,7 @@ export function AdminHeaderButtons() {
   );
 }
 
-export function SuperAdminNavigation() {
+function SuperAdminNavigation() {
   const fontsLoaded = useAppFonts();
 
   return (
@@ -89,15 +90,22 @@ export function SuperAdminNavigation() {
   );
 }
 
+const stack: StackEntry<keyof AdminStackParamList>[] = [
+  { name: 'Admin', component: SuperAdminNavigation },
+  { name: 'RequestDetails', title: 'Détails demande', component: RequestDetails },
+];
+
 export function Admin() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Admin" component={SuperAdminNavigation} />
-      <Stack.Screen
-        name="RequestDetails"
-        component={RequestDetails}
-        options={{ ...stackHeaderOptions, title: 'Détails demande' }}
-      />
+      {stack.map((entry) => (
+        <Stack.Screen
+          key={entry.name}
+          name={entry.name}
+          component={entry.component}
+          options={stackOptions(entry)}
+        />
+      ))}
     </Stack.Navigator>
   );
 }

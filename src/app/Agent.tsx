@@ -11,8 +11,9 @@ import { useAgentNotificationAlert } from '@/hooks/useAgentNotificationAlert';
 import { BetDetailsRequest } from '@/screens/desk/BetDetailsRequest';
 import { Requests } from '@/screens/desk/Requests';
 
-import { stackHeaderOptions, tabHeaderOptions } from './headerOptions';
+import { tabHeaderOptions } from './headerOptions';
 import type { AgentStackParamList, AgentTabParamList } from '@/navigation/routes';
+import { stackOptions, type StackEntry } from './stackOptions';
 import { useTabBarStyle } from './tabBar';
 import { sharedTabOptions, tabOptions, type TabEntry } from './tabOptions';
 
@@ -44,9 +45,7 @@ const tabs: TabEntry<keyof AgentTabParamList>[] = [
 ];
 
 /** The agent's tabs; they stay mounted under every route of the agent stack. */
-export function AgentNavigation({
-  navigation,
-}: NativeStackScreenProps<AgentStackParamList, 'Agent'>) {
+function AgentNavigation({ navigation }: NativeStackScreenProps<AgentStackParamList, 'Agent'>) {
   const tabBarStyle = useTabBarStyle('agent');
   const openInbox = useCallback(() => navigation.navigate('AgentGeneralRequest'), [navigation]);
   useAgentNotificationAlert(openInbox);
@@ -74,18 +73,25 @@ export function AgentNavigation({
   );
 }
 
+const stack: StackEntry<keyof AgentStackParamList>[] = [
+  { name: 'Agent', component: AgentNavigation },
+  { name: 'AgentGeneralRequest', component: Requests },
+  { name: 'BetDetails', title: 'Détails demande', component: BetDetailsRequest },
+];
+
 export function Agent() {
   return (
     <>
       <StatusBar barStyle="dark-content" backgroundColor="#ffffff" />
       <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Agent" component={AgentNavigation} />
-        <Stack.Screen name="AgentGeneralRequest" component={Requests} />
-        <Stack.Screen
-          name="BetDetails"
-          component={BetDetailsRequest}
-          options={{ ...stackHeaderOptions, title: 'Détails demande' }}
-        />
+        {stack.map((entry) => (
+          <Stack.Screen
+            key={entry.name}
+            name={entry.name}
+            component={entry.component}
+            options={stackOptions(entry)}
+          />
+        ))}
       </Stack.Navigator>
     </>
   );

@@ -1,5 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useNavigation } from '@react-navigation/native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen, userEvent } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
@@ -10,8 +10,10 @@ import { AppNavigationContainer } from './AppNavigationContainer';
 const Stack = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();
 
-function Page({ title, links }: { title: string; links: string[] }) {
-  const navigation = useNavigation<{ navigate(name: string): void }>();
+// These test routes are not the app's, so a page takes its screen's navigation with plain names.
+type PageScreen = { navigation: NavigationProp<ParamListBase> };
+
+function Page({ title, links, navigation }: PageScreen & { title: string; links: string[] }) {
   return (
     <View>
       <Text>{title}</Text>
@@ -24,11 +26,13 @@ function Page({ title, links }: { title: string; links: string[] }) {
   );
 }
 
-const First = () => <Page title="Onglet First" links={['Form']} />;
-const Second = () => <Page title="Onglet Second" links={[]} />;
-const SharedTab = () => <Page title="Onglet Shared" links={[]} />;
-const Form = () => <Page title="Pile Form" links={['Second', 'Shared']} />;
-const SharedRoute = () => <Page title="Pile Shared" links={[]} />;
+const First = (props: PageScreen) => <Page {...props} title="Onglet First" links={['Form']} />;
+const Second = (props: PageScreen) => <Page {...props} title="Onglet Second" links={[]} />;
+const SharedTab = (props: PageScreen) => <Page {...props} title="Onglet Shared" links={[]} />;
+const Form = (props: PageScreen) => (
+  <Page {...props} title="Pile Form" links={['Second', 'Shared']} />
+);
+const SharedRoute = (props: PageScreen) => <Page {...props} title="Pile Shared" links={[]} />;
 
 function TabsScreen() {
   return (

@@ -18,8 +18,8 @@ import { UserRecharge } from '@/screens/customer/UserRecharge';
 import { UserRechargePari } from '@/screens/customer/UserRechargePari';
 import { UserRechargeUBA } from '@/screens/customer/UserRechargeUBA';
 
-import { stackHeaderOptions } from './headerOptions';
 import type { ClientStackParamList, ClientTabParamList } from '@/navigation/routes';
+import { stackOptions, type StackEntry } from './stackOptions';
 import { useTabBarStyle } from './tabBar';
 import { sharedTabOptions, tabOptions, type TabEntry } from './tabOptions';
 import { fonts } from '@/theme/theme';
@@ -58,7 +58,7 @@ const tabs: TabEntry<keyof ClientTabParamList>[] = [
   },
 ];
 
-export function UserNavigation() {
+function UserNavigation() {
   const tabBarStyle = useTabBarStyle('customer');
 
   return (
@@ -84,63 +84,34 @@ export function UserNavigation() {
   );
 }
 
+const stack: StackEntry<keyof ClientStackParamList>[] = [
+  { name: 'ClientTabs', component: UserNavigation },
+  { name: 'UserNotifications', component: UserNotifications },
+  { name: 'UserAffiliation', title: 'Affiliation', component: UserAffiliation },
+  { name: 'UserRecharge', title: 'Recharger', component: UserRecharge },
+  { name: 'UserRechargePari', title: 'Recharge Pari', component: UserRechargePari },
+  { name: 'UserRechargeUBA', title: 'Recharge UBA', component: UserRechargeUBA },
+  { name: 'UserEditProfile', title: 'Modifier profil', component: UserEditProfile },
+  { name: 'UserAccounts', title: 'Mes comptes', component: UserAccounts },
+  { name: 'UserHelp', title: 'Assistance', component: UserHelp },
+  { name: 'UserPrivacy', title: 'Confidentialité', component: UserPrivacy },
+  { name: 'UserRetrait', title: 'Retrait', component: UserRetrait },
+  { name: 'UserExchange', title: 'Échange', component: UserExchange },
+];
+
 export function ClientStack() {
   return (
     <>
       <StatusBar barStyle="dark-content" backgroundColor="#ffffff" />
       <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="ClientTabs" component={UserNavigation} />
-        <Stack.Screen name="UserNotifications" component={UserNotifications} />
-        <Stack.Screen
-          name="UserAffiliation"
-          component={UserAffiliation}
-          options={{ ...stackHeaderOptions, title: 'Affiliation' }}
-        />
-        <Stack.Screen
-          name="UserRecharge"
-          component={UserRecharge}
-          options={{ ...stackHeaderOptions, title: 'Recharger' }}
-        />
-        <Stack.Screen
-          name="UserRechargePari"
-          component={UserRechargePari}
-          options={{ ...stackHeaderOptions, title: 'Recharge Pari' }}
-        />
-        <Stack.Screen
-          name="UserRechargeUBA"
-          component={UserRechargeUBA}
-          options={{ ...stackHeaderOptions, title: 'Recharge UBA' }}
-        />
-        <Stack.Screen
-          name="UserEditProfile"
-          component={UserEditProfile}
-          options={{ ...stackHeaderOptions, title: 'Modifier profil' }}
-        />
-        <Stack.Screen
-          name="UserAccounts"
-          component={UserAccounts}
-          options={{ ...stackHeaderOptions, title: 'Mes comptes' }}
-        />
-        <Stack.Screen
-          name="UserHelp"
-          component={UserHelp}
-          options={{ ...stackHeaderOptions, title: 'Assistance' }}
-        />
-        <Stack.Screen
-          name="UserPrivacy"
-          component={UserPrivacy}
-          options={{ ...stackHeaderOptions, title: 'Confidentialité' }}
-        />
-        <Stack.Screen
-          name="UserRetrait"
-          component={UserRetrait}
-          options={{ ...stackHeaderOptions, title: 'Retrait' }}
-        />
-        <Stack.Screen
-          name="UserExchange"
-          component={UserExchange}
-          options={{ ...stackHeaderOptions, title: 'Échange' }}
-        />
+        {stack.map((entry) => (
+          <Stack.Screen
+            key={entry.name}
+            name={entry.name}
+            component={entry.component}
+            options={stackOptions(entry)}
+          />
+        ))}
       </Stack.Navigator>
     </>
   );

@@ -3,9 +3,9 @@ import { lazy, Suspense } from 'react';
 
 import { Connexion } from '@/screens/login/Connexion';
 
-import { stackHeaderOptions } from './headerOptions';
 import type { LoginStackParamList } from '@/navigation/routes';
 import { SplashScreen } from './SplashScreen';
+import { stackOptions, type StackEntry } from './stackOptions';
 
 const Stack = createNativeStackNavigator<LoginStackParamList>();
 
@@ -17,25 +17,28 @@ const UserRegister = lazy(() =>
   import('@/screens/customer/UserRegister').then((m) => ({ default: m.UserRegister })),
 );
 
+const stack: StackEntry<keyof LoginStackParamList>[] = [
+  { name: 'Connexion', component: Connexion },
+  { name: 'UserForgotPassword', title: 'Mot de passe oublié', component: UserForgotPassword },
+  { name: 'UserRegister', title: 'Créer un compte', component: UserRegister },
+];
+
 /** The screens shown while nobody is logged in. */
 export function LoginScreen() {
   return (
     <Stack.Navigator
       initialRouteName="Connexion"
-      screenOptions={{ ...stackHeaderOptions, gestureEnabled: true }}
+      screenOptions={{ gestureEnabled: true }}
       screenLayout={({ children }) => <Suspense fallback={<SplashScreen />}>{children}</Suspense>}
     >
-      <Stack.Screen name="Connexion" component={Connexion} options={{ headerShown: false }} />
-      <Stack.Screen
-        name="UserForgotPassword"
-        component={UserForgotPassword}
-        options={{ title: 'Mot de passe oublié' }}
-      />
-      <Stack.Screen
-        name="UserRegister"
-        component={UserRegister}
-        options={{ title: 'Créer un compte' }}
-      />
+      {stack.map((entry) => (
+        <Stack.Screen
+          key={entry.name}
+          name={entry.name}
+          component={entry.component}
+          options={stackOptions(entry)}
+        />
+      ))}
     </Stack.Navigator>
   );
 }

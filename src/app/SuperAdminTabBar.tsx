@@ -6,7 +6,7 @@ import { TAB_ICON_SIZE, useTabBarStyle } from './tabBar';
 import { palette } from '@/theme/theme';
 import type { IconName } from '@/theme/icons';
 
-export const adminTabIcons: Record<string, IconName> = {
+const adminTabIcons: Record<string, IconName> = {
   Requests: 'document-text-outline',
   Exchange: 'swap-horizontal-outline',
   AllTransactionsHistory: 'time-outline',

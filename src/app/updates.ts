@@ -2,7 +2,7 @@ import * as Updates from 'expo-updates';
 
 /** How long start-up waits on the update service before going on without it. */
 export const UPDATE_CHECK_TIMEOUT_MS = 10_000;
-export const UPDATE_DOWNLOAD_TIMEOUT_MS = 120_000;
+const UPDATE_DOWNLOAD_TIMEOUT_MS = 120_000;
 
 function withTimeout<T>(work: Promise<T>, ms: number, what: string): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;

@@ -6,56 +6,92 @@ import type { IconName } from '@/theme/icons';
 
 const ERROR_RED = '#dc2626';
 
+/** A list's own words for its loading, empty and failure states. */
+export interface ListStateTexts {
+  /** Under the spinner; without it the spinner alone, named "Chargement" to screen readers. */
+  loading?: string;
+  empty: string;
+  emptyIcon: IconName;
+  /** The failure line: a fixed text, or one made from the failure. */
+  error: string | ((failure: Error) => string);
+  errorIcon?: IconName;
+  /** The retry button. */
+  retry: string;
+}
+
+/** The customer lists' wording; add `empty` and `emptyIcon`. */
+export const CUSTOMER_LIST_TEXTS = {
+  loading: 'Chargement...',
+  error: 'Erreur de chargement',
+  errorIcon: 'cloud-offline-outline',
+  retry: 'Reessayer',
+} as const satisfies Partial<ListStateTexts>;
+
+/** The desk's and the back office's wording: the failure's own message; add `empty`, `emptyIcon`. */
+export const DESK_LIST_TEXTS = {
+  error: (failure: Error) => failure.message,
+  retry: 'Réessayer',
+} as const satisfies Partial<ListStateTexts>;
+
 export interface ListStatePlaceholderProps {
   loading: boolean;
-  error: boolean;
+  /** The failure of the last load, if any. */
+  error: Error | null;
   /** Reloads after a failure. */
   onRetry: () => void;
-  emptyIcon: IconName;
-  emptyText: string;
+  texts: ListStateTexts;
 }
 
 /**
- * What an empty customer list shows instead of rows: the loading line, the failure with its
- * retry button, or the list's own empty message.
+ * What an empty list shows instead of rows: the loading spinner, the failure with its retry
+ * button, or the list's own empty message.
  */
 export function ListStatePlaceholder({
   loading,
   error,
   onRetry,
-  emptyIcon,
-  emptyText,
+  texts,
 }: ListStatePlaceholderProps) {
   if (loading) {
     return (
       <View style={styles.box}>
-        <ActivityIndicator size="small" color={palette.primary} />
-        <Text style={styles.text}>Chargement...</Text>
+        <ActivityIndicator
+          size="small"
+          color={palette.primary}
+          accessibilityLabel={texts.loading === undefined ? 'Chargement' : undefined}
+        />
+        {texts.loading !== undefined ? <Text style={styles.text}>{texts.loading}</Text> : null}
       </View>
     );
   }
   if (error) {
     return (
       <View style={styles.box}>
-        <Ionicons name="cloud-offline-outline" size={44} color={ERROR_RED} />
-        <Text style={[styles.text, styles.errorText]}>Erreur de chargement</Text>
-        <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry}>
-          <Text style={styles.retryText}>Reessayer</Text>
+        {texts.errorIcon ? <Ionicons name={texts.errorIcon} size={44} color={ERROR_RED} /> : null}
+        <Text style={[styles.text, styles.errorText]}>
+          {typeof texts.error === 'string' ? texts.error : texts.error(error)}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          onPress={onRetry}
+          style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
+        >
+          <Text style={styles.retryText}>{texts.retry}</Text>
         </Pressable>
       </View>
     );
   }
   return (
     <View style={styles.box}>
-      <Ionicons name={emptyIcon} size={44} color={palette.muted} />
-      <Text style={styles.text}>{emptyText}</Text>
+      <Ionicons name={texts.emptyIcon} size={44} color={palette.muted} />
+      <Text style={styles.text}>{texts.empty}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', paddingVertical: 48, gap: 10 },
-  text: { color: palette.muted, fontSize: 15 },
+  box: { alignItems: 'center', justifyContent: 'center', paddingVertical: 48, gap: 10 },
+  text: { color: palette.muted, fontSize: 15, textAlign: 'center' },
   errorText: { color: ERROR_RED, fontWeight: '600' },
   retry: {
     marginTop: 4,
@@ -65,5 +101,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: palette.primary,
   },
+  pressed: { opacity: 0.8 },
   retryText: { color: '#ffffff', fontSize: 14, fontWeight: '600' },
 });

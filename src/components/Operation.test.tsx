@@ -1,6 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+
+import { renderScreen } from '@/test/renderScreen';
 
 import { Operation, type OperationProps } from './Operation';
 
@@ -16,9 +18,9 @@ const row = {
   demande: { id: 31, compte: { numero: '123', user: { name: 'Awa' } } },
 };
 
+/** The card on a screen of a real stack, whose detail routes show what they were opened with. */
 function renderCard(props: Partial<OperationProps> = {}) {
-  const navigation = { navigate: jest.fn() };
-  render(
+  const Card = () => (
     <Operation
       type={row.action}
       montant={row.montant}
@@ -27,12 +29,11 @@ function renderCard(props: Partial<OperationProps> = {}) {
       transactionID={row.transaction}
       agent_name={row.agentName}
       _operation_data={row}
-      navigation={navigation}
       destinationRoute="RequestDetails"
       {...props}
-    />,
+    />
   );
-  return navigation;
+  renderScreen(Card, { destinations: ['RequestDetails', 'CheckTransactionsDetails'] });
 }
 
 function colourOf(text: string): unknown {
@@ -101,13 +102,12 @@ describe('detail lines', () => {
 });
 
 describe('pressing', () => {
-  it('opens the route with the row as JSON text, nested record included', () => {
-    const navigation = renderCard();
+  it('opens the route with the row as JSON text, nested record included', async () => {
+    renderCard();
     expect(screen.getByText('Voir détails')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: /Voir détails/ }));
-    expect(navigation.navigate).toHaveBeenCalledTimes(1);
-    const [route, params] = navigation.navigate.mock.calls[0];
-    expect(route).toBe('RequestDetails');
+    expect(await screen.findByText('Écran RequestDetails')).toBeOnTheScreen();
+    const params = JSON.parse(String(screen.getByTestId('route-params').props.children));
     expect(Object.keys(params)).toEqual(['data']);
     expect(JSON.parse(params.data)).toEqual(row);
   });
@@ -116,11 +116,12 @@ describe('pressing', () => {
     ['on a history page', { history_page: true, destinationRoute: 'CheckTransactionsDetails' }],
     ['without a route', { destinationRoute: '' }],
   ])('is inert %s: no button, no "Voir détails"', (_case, props) => {
-    const navigation = renderCard(props);
+    renderCard(props);
     expect(screen.queryByRole('button')).toBeNull();
     expect(screen.queryByText('Voir détails')).toBeNull();
     fireEvent.press(screen.getByText('#TX-77'));
-    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(screen.getByText('#TX-77')).toBeOnTheScreen();
+    expect(screen.queryByText(/^Écran (RequestDetails|CheckTransactionsDetails)$/)).toBeNull();
   });
 });
 

@@ -1,13 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { RowRoute } from '@/navigation/routes';
+import { deskChipColours, type ChipColours } from '@/theme/statusChips';
 import { fonts, palette } from '@/theme/theme';
-
-/** Any navigator's handle fits: only `navigate` is used. */
-export interface NavigationLike {
-  navigate(route: string, params?: object): void;
-}
+import { textOf } from '@/utils/records';
 
 export interface OperationProps {
   /** "+" for a credit (deposit); any other value, or none, is a debit (withdrawal). */
@@ -22,9 +21,8 @@ export interface OperationProps {
   agent_name?: string | null;
   /** The list row: its `compte` is shown, and the whole row goes to the detail screen. */
   _operation_data?: object | null;
-  navigation?: NavigationLike | null;
-  /** The route a press opens; the empty text makes the card inert. */
-  destinationRoute?: string;
+  /** The route a press opens, with the row as JSON text; the empty text makes the card inert. */
+  destinationRoute?: RowRoute | '';
   /** True makes the card inert. */
   history_page?: boolean;
   // Passed by some lists; not shown by this layout.
@@ -35,31 +33,8 @@ export interface OperationProps {
   note?: string | null;
 }
 
-interface Colours {
-  text: string;
-  background: string;
-}
-
-const CREDIT: Colours = { text: '#059669', background: '#ecfdf5' };
-const DEBIT: Colours = { text: '#dc2626', background: '#fef2f2' };
-
-const WAITING: Colours = { text: '#6366f1', background: '#eef2ff' };
-
-/** Pill colours by status label; any other label is drawn like "En attente". */
-export const STATUS_COLOURS: ReadonlyMap<string, Colours> = new Map([
-  ['Terminé', { text: '#059669', background: '#ecfdf5' }],
-  ['Rejeté', { text: '#dc2626', background: '#fef2f2' }],
-  ['En cours', { text: '#d97706', background: '#fffbeb' }],
-  ['En attente', WAITING],
-]);
-
-export function statusColours(label: string | null | undefined): Colours {
-  return STATUS_COLOURS.get(label ?? '') ?? WAITING;
-}
-
-function textOf(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
+const CREDIT: ChipColours = { text: '#059669', background: '#ecfdf5' };
+const DEBIT: ChipColours = { text: '#dc2626', background: '#fef2f2' };
 
 function accountNameOf(row: object | null | undefined): string {
   const compte = row ? (row as { compte?: unknown }).compte : undefined;
@@ -75,13 +50,13 @@ export function Operation({
   transactionID,
   agent_name,
   _operation_data,
-  navigation,
   destinationRoute = '',
   history_page = false,
 }: OperationProps) {
+  const navigation = useNavigation();
   const credit = type === '+';
   const direction = credit ? CREDIT : DEBIT;
-  const status = statusColours(current_status);
+  const status = deskChipColours(current_status, 'admin');
   const pressable = history_page !== true && destinationRoute !== '';
   const reference = `#${textOf(transactionID)}`;
   const amount = `${credit ? '' : '-'}${textOf(montant)} F`;
@@ -136,7 +111,7 @@ export function Operation({
       accessibilityRole="button"
       accessibilityLabel={`Voir détails de la demande ${reference}`}
       onPress={() =>
-        navigation?.navigate(destinationRoute, { data: JSON.stringify(_operation_data ?? null) })
+        navigation.navigate(destinationRoute, { data: JSON.stringify(_operation_data ?? null) })
       }
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >

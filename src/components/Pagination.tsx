@@ -15,7 +15,7 @@ export interface PaginationProps {
 const CONTROL_COLOUR = '#64748b';
 
 /** The leading base-10 digits of a value; no digits, or 0, count as 1. */
-export function readPageNumber(value: unknown): number {
+function readPageNumber(value: unknown): number {
   return parseInt(String(value), 10) || 1;
 }
 

@@ -1,11 +1,10 @@
 /**
  * Building blocks of the money request forms (recharges, withdrawal, exchange): the scrolling
- * page, labels, fields, choice rows, option buttons, network chips, submit.
+ * page, labels, fields, choice rows, option buttons, network chips (the main button is `SubmitButton`).
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import {
-  ActivityIndicator,
   KeyboardAvoidingView,
   Platform,
   Pressable,
@@ -50,7 +49,7 @@ export function FieldLabel({ children }: { children: ReactNode }) {
   return <Text style={styles.label}>{children}</Text>;
 }
 
-export function FieldHint({ children }: { children: ReactNode }) {
+function FieldHint({ children }: { children: ReactNode }) {
   return <Text style={styles.hint}>{children}</Text>;
 }
 
@@ -86,7 +85,7 @@ export function FormInput({ label, ...props }: TextInputProps & { label: string 
 }
 
 /** A labelled text field, with an optional icon before the input and a hint under it. */
-export function FormField({
+export function HintedField({
   label,
   hint,
   icon,
@@ -107,7 +106,7 @@ export function FormField({
   );
 }
 
-export function ReadOnlyBox({ label, value }: { label: string; value: string }) {
+function ReadOnlyBox({ label, value }: { label: string; value: string }) {
   return (
     <View style={[styles.input, styles.readOnly]} accessibilityLabel={label}>
       <Text style={styles.readOnlyText}>{value}</Text>
@@ -116,7 +115,7 @@ export function ReadOnlyBox({ label, value }: { label: string; value: string }) 
 }
 
 /** One choice among several: highlighted and checked when chosen. */
-export function ChoiceRow({
+function ChoiceRow({
   icon,
   title,
   subtitle,
@@ -268,43 +267,6 @@ export function NetworkChips({
   );
 }
 
-/** The form's main button; while busy it is disabled and shows a spinner instead of its label. */
-export function SubmitButton({
-  label,
-  icon,
-  busy,
-  onPress,
-}: {
-  label: string;
-  icon: IconName;
-  busy: boolean;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: busy, busy }}
-      disabled={busy}
-      onPress={onPress}
-      style={({ pressed }) => [
-        styles.submit,
-        busy && styles.submitBusy,
-        pressed && styles.submitPressed,
-      ]}
-    >
-      {busy ? (
-        <ActivityIndicator color={palette.surface} testID="submit-busy" />
-      ) : (
-        <>
-          <Ionicons name={icon} size={18} color={palette.surface} />
-          <Text style={styles.submitText}>{label}</Text>
-        </>
-      )}
-    </Pressable>
-  );
-}
-
 export const formStyles = StyleSheet.create({
   scroll: { flex: 1, backgroundColor: palette.background },
   content: { padding: 20, paddingBottom: 48, gap: 8 },
@@ -416,17 +378,4 @@ const styles = StyleSheet.create({
   chipSelected: { borderColor: palette.primary, backgroundColor: palette.primary },
   chipText: { fontFamily: fonts.bold, fontSize: 14, color: palette.text },
   chipTextSelected: { color: palette.surface },
-  submit: {
-    marginTop: 20,
-    minHeight: 52,
-    borderRadius: 14,
-    backgroundColor: palette.primary,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-  },
-  submitBusy: { opacity: 0.7 },
-  submitPressed: { backgroundColor: palette.primaryDark },
-  submitText: { fontFamily: fonts.bold, fontSize: 16, color: palette.surface },
 });

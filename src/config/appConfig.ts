@@ -18,7 +18,7 @@ function trimSlash(value: string | undefined): string {
   return (value ?? '').replace(/\/+$/, '');
 }
 
-export function readConfig(): AppConfig {
+function readConfig(): AppConfig {
   return {
     apiUrl: trimSlash(process.env.EXPO_PUBLIC_API_URL),
     fedapayApiUrl: trimSlash(process.env.EXPO_PUBLIC_FEDAPAY_API_URL),

@@ -46,7 +46,7 @@ export async function sendCreation(
 }
 
 /** The outcome texts of a recharge request. */
-export const RECHARGE_SENT: CreationTexts = {
+const RECHARGE_SENT: CreationTexts = {
   success: 'Demande de recharge envoyée avec succès',
   failure: "Échec de l'envoi de la demande",
 };

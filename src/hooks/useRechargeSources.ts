@@ -19,7 +19,7 @@ import { describeError, log } from '@/utils/log';
 export const RECHARGE_NETWORKS = ['mtn', 'moov', 'celtiis', 'celtis'];
 
 /** The entries of a network answer whose lower-cased name is one of `names`, in the order received. */
-export function offeredNetworks(body: unknown, names: readonly string[]): Reseau[] {
+function offeredNetworks(body: unknown, names: readonly string[]): Reseau[] {
   return listFromBody<Reseau>(body).filter(
     (entry) =>
       !!entry && typeof entry.name === 'string' && names.includes(entry.name.toLowerCase()),

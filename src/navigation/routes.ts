@@ -1,3 +1,12 @@
+/**
+ * The app's route names and their params: one param list per navigator, and the global
+ * `ReactNavigation.RootParamList` at the end, so `useNavigation()` is typed with no annotation.
+ *
+ * @example
+ *   type Props = NativeStackScreenProps<AgentStackParamList, 'BetDetails'>; // a screen's props
+ *   const navigation = useNavigation(); // anywhere below the container
+ *   navigation.navigate('BetDetails', { data: JSON.stringify(row) });
+ */
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 /** A tapped list row, passed on as JSON text. */
@@ -79,3 +88,30 @@ export type ClientStackParamList = {
   UserHelp: undefined;
   UserPrivacy: undefined;
 };
+
+/**
+ * Every route name the app registers, in any role's navigator. Only one role's navigator is
+ * shown at a time, and the container lets a name reach the navigators around and below the
+ * screen (tabs included), so `useNavigation()` is typed against all of them at once.
+ */
+export type RootStackParamList = LoginStackParamList &
+  LoadingStackParamList &
+  ClientStackParamList &
+  ClientTabParamList &
+  AgentStackParamList &
+  AgentTabParamList &
+  AdminStackParamList &
+  AdminTabParamList;
+
+/** The routes opened with a tapped list row (`{ data: JSON text }`). */
+export type RowRoute = {
+  [Name in keyof RootStackParamList]: RootStackParamList[Name] extends RowParams ? Name : never;
+}[keyof RootStackParamList];
+
+declare global {
+  // React Navigation reads this interface to type `useNavigation()`, `Link` and deep links.
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

@@ -1,11 +1,12 @@
-import { useNavigation } from '@react-navigation/native';
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { screen, userEvent } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { renderScreen } from './renderScreen';
 
-function Probe() {
-  const navigation = useNavigation<any>();
+// Its stand-in routes are not the app's, so it takes the screen's untyped-names props.
+function Probe({ navigation }: NativeStackScreenProps<ParamListBase>) {
   return (
     <>
       <Pressable accessibilityRole="button" onPress={() => navigation.navigate('Next', { id: 3 })}>

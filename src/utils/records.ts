@@ -12,6 +12,17 @@ export function isPresent<T>(value: T | null | undefined): value is T {
   return value !== undefined && value !== null;
 }
 
+/**
+ * A record's value as text: the fallback (the empty text unless given) when it is absent or null.
+ *
+ * @example
+ *   textOf(demande.amount); // "5000", or "" when the back-end sent none
+ *   textOf(record.name, 'Utilisateur');
+ */
+export function textOf(value: unknown, fallback = ''): string {
+  return isPresent(value) ? String(value) : fallback;
+}
+
 /** The first value that is neither absent nor null. */
 export function firstPresent<T>(...values: (T | null | undefined)[]): T | undefined {
   return values.find(isPresent);

@@ -6,7 +6,7 @@
 import { readWholeFrancs } from './decimalText';
 import type { SettingsMap } from './records';
 
-export const USSD_SETTING_KEYS = {
+const USSD_SETTING_KEYS = {
   MTN: 'CODE_MOMO_PAY_MTN',
   MOOV: 'CODE_MOMO_PAY_MOOV',
   CELTIS: 'CODE_MOMO_PAY_CELTIS',
@@ -17,12 +17,12 @@ export type USSDNetwork = keyof typeof USSD_SETTING_KEYS;
 /** Every template key, to load them all at once. */
 export const USSD_TEMPLATE_KEYS = Object.values(USSD_SETTING_KEYS);
 
-export const USSD_NO_NETWORK = 'Sélectionnez un réseau';
-export const USSD_UNAVAILABLE = 'Code USSD non disponible';
-export const USSD_NO_AMOUNT = 'Entrez un montant pour générer le code';
+const USSD_NO_NETWORK = 'Sélectionnez un réseau';
+const USSD_UNAVAILABLE = 'Code USSD non disponible';
+const USSD_NO_AMOUNT = 'Entrez un montant pour générer le code';
 
 /** The network's name trimmed and upper-cased, CELTIIS written CELTIS ("" when absent). */
-export function normalizeNetworkType(networkName: string | null | undefined): string {
+function normalizeNetworkType(networkName: string | null | undefined): string {
   const name = (networkName ?? '').trim().toUpperCase();
   return name === 'CELTIIS' ? 'CELTIS' : name;
 }
@@ -36,7 +36,7 @@ export function getSettingKeyForNetwork(networkName: string | null | undefined):
 }
 
 /** The loaded template of a network, or null (unknown network, missing or empty template). */
-export function getUSSDCodeForNetwork(
+function getUSSDCodeForNetwork(
   templates: SettingsMap,
   networkName: string | null | undefined,
 ): string | null {

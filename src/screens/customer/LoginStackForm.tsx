@@ -1,12 +1,11 @@
 /**
  * The frame and controls that the forms of the login stack (sign-up, password reset) share:
- * a scrolling page whose taps act while the keyboard is open, a card, the main button and the
- * text links, and the way back to the login screen.
+ * a scrolling page whose taps act while the keyboard is open, a card and the text links (the main
+ * button is `SubmitButton` with `tone="login"`), and the way back to the login screen.
  */
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, type ReactNode } from 'react';
 import {
-  ActivityIndicator,
   KeyboardAvoidingView,
   Platform,
   Pressable,
@@ -16,7 +15,6 @@ import {
   View,
 } from 'react-native';
 
-import type { LoginStackParamList } from '@/navigation/routes';
 import { palette } from '@/theme/theme';
 
 export function LoginStackPage({ children }: { children: ReactNode }) {
@@ -40,34 +38,6 @@ export function FormCard({ children }: { children: ReactNode }) {
   return <View style={styles.card}>{children}</View>;
 }
 
-/** The form's main button: while busy it turns grey, shows a spinner and cannot be pressed. */
-export function BusyButton({
-  label,
-  busy,
-  onPress,
-}: {
-  label: string;
-  busy: boolean;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: busy, busy }}
-      disabled={busy}
-      onPress={onPress}
-      style={[styles.submit, busy && styles.submitBusy]}
-    >
-      {busy ? (
-        <ActivityIndicator size="small" color="#ffffff" />
-      ) : (
-        <Text style={styles.submitText}>{label}</Text>
-      )}
-    </Pressable>
-  );
-}
-
 export function FormLink({ label, onPress }: { label: string; onPress: () => void }) {
   return (
     <Pressable
@@ -83,7 +53,7 @@ export function FormLink({ label, onPress }: { label: string; onPress: () => voi
 
 /** Goes back to the login screen, also when the form was opened without one below it. */
 export function useBackToLogin(): () => void {
-  const navigation = useNavigation<NavigationProp<LoginStackParamList>>();
+  const navigation = useNavigation();
   return useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
     else navigation.navigate('Connexion');
@@ -100,16 +70,6 @@ const styles = StyleSheet.create({
     borderColor: palette.border,
     padding: 20,
   },
-  submit: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    minHeight: 50,
-    borderRadius: 12,
-    backgroundColor: palette.primaryDark,
-    marginTop: 4,
-  },
-  submitBusy: { backgroundColor: palette.muted },
-  submitText: { color: '#ffffff', fontSize: 16, fontWeight: '700' },
   link: { alignItems: 'center', justifyContent: 'center', minHeight: 44, marginTop: 8 },
   linkText: { color: palette.primaryDark, fontSize: 14, fontWeight: '600' },
 });

@@ -3,6 +3,7 @@ import { RefreshControl } from 'react-native';
 
 import { watchAlerts } from '@/test/alerts';
 import { fakeNetwork, type FakeAnswer, type FakeNetwork } from '@/test/fakeNetwork';
+import { later, releaseAllLater } from '@/test/laterAnswer';
 import { renderScreen } from '@/test/renderScreen';
 
 import { UserAccounts } from './UserAccounts';
@@ -36,7 +37,10 @@ function answers(list: FakeAnswer, types: FakeAnswer = { body: { data: TYPES } }
   });
 }
 
-afterEach(() => net?.restore());
+afterEach(async () => {
+  await releaseAllLater();
+  net?.restore();
+});
 
 async function open() {
   renderScreen(UserAccounts);
@@ -286,6 +290,30 @@ describe('UserAccounts', () => {
         'Bearer session-token',
       );
       expect(alerts.all).toHaveLength(1);
+    });
+
+    it('never brings a deleted account back when an older reload answers last', async () => {
+      const WIN = { id: 25, numero: '55012348', type: { id: 2, name: '1WIN' } };
+      const firstReload = later();
+      const lists = [{ body: grouped([XBET, WIN]) }, firstReload.route, { body: grouped([]) }];
+      let reads = 0;
+      answers({ body: grouped([XBET, WIN]) });
+      net.on('GET /api/user-numbers', () => {
+        const list = lists[Math.min(reads++, lists.length - 1)];
+        return typeof list === 'function' ? list() : list;
+      });
+      net.on('DELETE /api/delete-user-number/25', { status: 204 });
+      const alerts = await askToDelete();
+      await act(async () => alerts.press('Supprimer'));
+      await waitFor(() => expect(net.calls('GET', '/api/user-numbers')).toHaveLength(2));
+
+      await userEvent.setup().press(button('Supprimer 1WIN 55012348'));
+      await act(async () => alerts.press('Supprimer'));
+      expect(await screen.findByText('Aucun compte enregistré')).toBeOnTheScreen();
+
+      await firstReload.release({ body: grouped([WIN]) });
+      expect(screen.getByText('Aucun compte enregistré')).toBeOnTheScreen();
+      expect(screen.queryByText('55012348')).toBeNull();
     });
 
     it('keeps the list when the delete fails', async () => {

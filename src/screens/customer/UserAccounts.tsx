@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -12,148 +12,84 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
-  accountHolderOf,
   accountIdOf,
   accountNumberOf,
-  accountTypeIdOf,
   listFromBody,
   partitionUserNumbers,
   resolveAccountTypeName,
   type AccountType,
-  type Id,
   type UserNumber,
 } from '@/api/accounts';
-import {
-  addUserNumber,
-  deleteUserNumber,
-  errorMessageOf,
-  getAccountTypes,
-  getUserNumbers,
-  updateUserNumber,
-} from '@/api/customerApi';
-import { fonts, palette } from '@/theme/theme';
-import { showAlert } from '@/components/alert';
-import { BottomSheet } from '@/components/BottomSheet';
-import { LabeledTextField } from '@/components/LabeledTextField';
-import { SubmitButton } from '@/components/RechargeFormParts';
-import { useAuth } from '@/session/AuthContext';
+import { deleteUserNumber, getAccountTypes, getUserNumbers } from '@/api/customerApi';
 import { failureStatus } from '@/api/failureStatus';
-import { log } from '@/utils/log';
+import { showAlert } from '@/components/alert';
+import { usePagedList, type PageReader } from '@/hooks/usePagedList';
+import { useAuth } from '@/session/AuthContext';
+import { fonts, palette } from '@/theme/theme';
 import type { IconName } from '@/theme/icons';
+import { log } from '@/utils/log';
 
-interface AccountForm {
-  type_id: Id | null;
-  number: string;
-  name: string;
+import { AccountSheet } from './AccountSheet';
+
+/** The saved accounts as the back-end sent them (null when the read failed), and the types. */
+interface SavedAccounts {
+  answer: unknown;
+  types: AccountType[];
 }
 
-const EMPTY_FORM: AccountForm = { type_id: null, number: '', name: '' };
+const NOTHING_SAVED: SavedAccounts = { answer: null, types: [] };
 
 function nonEmptyText(value: unknown): value is string {
   return typeof value === 'string' && value !== '';
 }
 
 export function UserAccounts() {
-  const { token, userId } = useAuth();
+  const { token } = useAuth();
   const insets = useSafeAreaInsets();
-  const [answer, setAnswer] = useState<unknown>(null);
-  const [types, setTypes] = useState<AccountType[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [sheetShown, setSheetShown] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const saving = useRef(false);
-  const [editing, setEditing] = useState<UserNumber | null>(null);
-  const [form, setForm] = useState<AccountForm>(EMPTY_FORM);
+  // Each opening mounts a fresh sheet, its form filled from the account edited.
+  const [sheet, setSheet] = useState({
+    shown: false,
+    editing: null as UserNumber | null,
+    opened: 0,
+  });
 
-  // A new session token reloads the list with the full-screen indicator.
-  const [listedFor, setListedFor] = useState(token);
-  if (listedFor !== token) {
-    setListedFor(token);
-    setLoading(true);
-  }
-
-  /** Reads the accounts and the types; the caller has set the indicator it wants. */
-  const fetchAccounts = useCallback(async () => {
-    try {
-      if (!token) return;
-      try {
-        const [numbers, typesAnswer] = await Promise.all([
-          getUserNumbers(token),
-          getAccountTypes(token).catch(() => []),
-        ]);
-        setAnswer(numbers);
-        setTypes(listFromBody<AccountType>(typesAnswer));
-      } catch (error) {
-        log.error('[comptes] Lecture des comptes impossible :', failureStatus(error));
-        setAnswer(null);
-      }
-    } finally {
-      setLoading(false);
-      setRefreshing(false);
-    }
-  }, [token]);
-
-  const refreshAccounts = useCallback(() => {
-    setRefreshing(true);
-    return fetchAccounts();
-  }, [fetchAccounts]);
-
-  useEffect(() => {
-    fetchAccounts();
-  }, [fetchAccounts]);
+  /** The accounts and the types; a failed read of the accounts shows as no account. */
+  const read = useMemo<PageReader<SavedAccounts> | null>(
+    () =>
+      token
+        ? async () => {
+            const [answer, types] = await Promise.all([
+              getUserNumbers(token).catch((error: unknown) => {
+                log.error('[comptes] Lecture des comptes impossible :', failureStatus(error));
+                return null;
+              }),
+              getAccountTypes(token).catch(() => []),
+            ]);
+            return { data: { answer, types: listFromBody<AccountType>(types) } };
+          }
+        : null,
+    [token],
+  );
+  const list = usePagedList({ read, initial: NOTHING_SAVED });
+  const { types } = list.data;
 
   const { betAccounts, savedCards, cryptoAccounts } = useMemo(
-    () => partitionUserNumbers(answer, types),
-    [answer, types],
+    () => partitionUserNumbers(list.data.answer, list.data.types),
+    [list.data],
   );
   const empty = betAccounts.length + savedCards.length + cryptoAccounts.length === 0;
 
-  function openAdd() {
-    setEditing(null);
-    setForm(EMPTY_FORM);
-    setSheetShown(true);
+  function openSheet(editing: UserNumber | null) {
+    setSheet((current) => ({ shown: true, editing, opened: current.opened + 1 }));
   }
 
-  function openEdit(account: UserNumber) {
-    const number = accountNumberOf(account);
-    setEditing(account);
-    setForm({
-      type_id: accountTypeIdOf(account) ?? account.type_id ?? null,
-      number: number === undefined ? '' : String(number),
-      name: accountHolderOf(account) ?? '',
-    });
-    setSheetShown(true);
+  function closeSheet() {
+    setSheet((current) => ({ ...current, shown: false }));
   }
 
-  async function handleSave() {
-    if (saving.current) return;
-    if (form.type_id === null || form.type_id === '') {
-      showAlert('Erreur', 'Sélectionnez un type');
-      return;
-    }
-    const number = form.number.trim();
-    if (number === '') {
-      showAlert('Erreur', 'Entrez le numéro de compte');
-      return;
-    }
-    const holder = form.name.trim();
-    const body = { type: form.type_id, number, ...(holder !== '' ? { name: holder } : {}) };
-    saving.current = true;
-    setBusy(true);
-    try {
-      const accountId = editing ? accountIdOf(editing) : undefined;
-      if (editing) await updateUserNumber(accountId ?? '', body, token);
-      else await addUserNumber(userId, body, token);
-      setSheetShown(false);
-      refreshAccounts();
-    } catch (error) {
-      log.error('[comptes] Enregistrement refusé :', failureStatus(error));
-      showAlert('Erreur', errorMessageOf(error) ?? "Impossible d'enregistrer");
-    } finally {
-      saving.current = false;
-      setBusy(false);
-    }
+  function afterSave() {
+    closeSheet();
+    list.refresh();
   }
 
   function handleDelete(account: UserNumber) {
@@ -165,7 +101,7 @@ export function UserAccounts() {
         style: 'destructive',
         onPress: () => {
           deleteUserNumber(accountId ?? '', token)
-            .then(() => refreshAccounts())
+            .then(() => list.refresh())
             .catch((error) => {
               log.error('[comptes] Suppression refusée :', failureStatus(error));
               showAlert('Erreur', 'Impossible de supprimer');
@@ -181,7 +117,7 @@ export function UserAccounts() {
         key={String(accountIdOf(account) ?? `position-${index}`)}
         item={account}
         types={types}
-        onEdit={openEdit}
+        onEdit={openSheet}
         onDelete={handleDelete}
       />
     ));
@@ -192,14 +128,14 @@ export function UserAccounts() {
         contentContainerStyle={[styles.content, { paddingBottom: 110 + insets.bottom }]}
         refreshControl={
           <RefreshControl
-            refreshing={refreshing}
-            onRefresh={refreshAccounts}
+            refreshing={list.refreshing}
+            onRefresh={list.refresh}
             colors={[palette.primary]}
             tintColor={palette.primary}
           />
         }
       >
-        {loading ? (
+        {list.loading ? (
           <ActivityIndicator
             style={styles.loader}
             size="large"
@@ -239,7 +175,7 @@ export function UserAccounts() {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Ajouter un compte"
-        onPress={openAdd}
+        onPress={() => openSheet(null)}
         style={({ pressed }) => [
           styles.fab,
           { bottom: 24 + insets.bottom },
@@ -249,58 +185,14 @@ export function UserAccounts() {
         <Ionicons name="add" size={28} color={palette.surface} />
       </Pressable>
 
-      <BottomSheet
-        visible={sheetShown}
-        onClose={() => setSheetShown(false)}
-        style={[styles.sheet, { paddingBottom: 24 + insets.bottom }]}
-      >
-        <View style={styles.grabber} />
-        <Text style={styles.sheetTitle} role="heading">
-          {editing ? 'Modifier le compte' : 'Ajouter un compte'}
-        </Text>
-
-        <Text style={styles.label}>Type de compte</Text>
-        <View style={styles.chips}>
-          {types.map((type, index) => {
-            const selected = type.id === form.type_id;
-            return (
-              <Pressable
-                key={`${String(type.id)}-${index}`}
-                accessibilityRole="button"
-                accessibilityLabel={String(type.name ?? '')}
-                accessibilityState={{ selected }}
-                onPress={() => setForm((current) => ({ ...current, type_id: type.id }))}
-                style={[styles.chip, selected && styles.chipSelected]}
-              >
-                <Text style={[styles.chipText, selected && styles.chipTextSelected]}>
-                  {type.name ?? ''}
-                </Text>
-              </Pressable>
-            );
-          })}
-        </View>
-
-        <LabeledTextField
-          label="Numéro / ID du compte"
-          value={form.number}
-          onChangeText={(number) => setForm((current) => ({ ...current, number }))}
-          placeholder="Ex: 12345678"
-          autoCapitalize="none"
-        />
-        <LabeledTextField
-          label="Nom du titulaire (optionnel)"
-          value={form.name}
-          onChangeText={(name) => setForm((current) => ({ ...current, name }))}
-          placeholder="Nom"
-        />
-
-        <SubmitButton
-          label={editing ? 'Mettre à jour' : 'Ajouter'}
-          icon={editing ? 'checkmark-circle-outline' : 'add-circle-outline'}
-          busy={busy}
-          onPress={handleSave}
-        />
-      </BottomSheet>
+      <AccountSheet
+        key={sheet.opened}
+        visible={sheet.shown}
+        editing={sheet.editing}
+        types={types}
+        onClose={closeSheet}
+        onSaved={afterSave}
+      />
     </View>
   );
 }
@@ -441,27 +333,4 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 4 },
   },
   pressed: { opacity: 0.8 },
-  sheet: { paddingHorizontal: 20, paddingTop: 10 },
-  grabber: {
-    alignSelf: 'center',
-    width: 40,
-    height: 4,
-    borderRadius: 2,
-    backgroundColor: palette.border,
-    marginBottom: 14,
-  },
-  sheetTitle: { fontFamily: fonts.bold, fontSize: 18, color: palette.text, marginBottom: 16 },
-  label: { fontSize: 14, color: palette.text, fontFamily: fonts.bold, marginBottom: 8 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 16 },
-  chip: {
-    paddingHorizontal: 14,
-    paddingVertical: 8,
-    borderRadius: 999,
-    borderWidth: 1,
-    borderColor: palette.border,
-    backgroundColor: palette.background,
-  },
-  chipSelected: { backgroundColor: palette.primary, borderColor: palette.primary },
-  chipText: { fontSize: 14, color: palette.text },
-  chipTextSelected: { color: palette.surface, fontFamily: fonts.bold },
 });

@@ -24,14 +24,14 @@ import type { ClientStackParamList } from '@/navigation/routes';
 import { fonts, palette } from '@/theme/theme';
 import { showAlert } from '@/components/alert';
 import { LabeledTextField, type LabeledTextFieldProps } from '@/components/LabeledTextField';
-import { SubmitButton } from '@/components/RechargeFormParts';
+import { SubmitButton } from '@/components/SubmitButton';
 import { useAuth } from '@/session/AuthContext';
 import { patchUserInfo, type UserInfo } from '@/storage/userInfo';
 import { failureStatus } from '@/api/failureStatus';
 import { describeError, log } from '@/utils/log';
-import { firstPresent } from '@/utils/records';
+import { firstPresent, textOf } from '@/utils/records';
 
-import { customerRecordOf, textOf } from './customerRecord';
+import { customerRecordOf } from './customerRecord';
 
 const profileSchema = z.object({
   name: z.string().refine((value) => value.trim() !== '', 'Le nom est requis'),

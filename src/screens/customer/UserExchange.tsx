@@ -15,13 +15,13 @@ import { fonts, palette } from '@/theme/theme';
 import { showAlert } from '@/components/alert';
 import {
   FieldLabel,
-  FormField,
+  HintedField,
   FormInput,
   formStyles,
   KeyboardFormScroll,
   LabeledSection,
-  SubmitButton,
 } from '@/components/RechargeFormParts';
+import { SubmitButton } from '@/components/SubmitButton';
 import { useAuth } from '@/session/AuthContext';
 import { readDecimal } from '@/utils/decimalText';
 import { describeError, log } from '@/utils/log';
@@ -213,7 +213,7 @@ export function UserExchange({ navigation }: Props) {
         onSelect={setTo}
       />
 
-      <FormField
+      <HintedField
         label="Montant"
         value={amount}
         onChangeText={setAmount}
@@ -229,7 +229,7 @@ export function UserExchange({ navigation }: Props) {
         </View>
       ) : null}
 
-      <FormField
+      <HintedField
         label="Référence de transaction"
         value={reference}
         onChangeText={setReference}
@@ -238,7 +238,7 @@ export function UserExchange({ navigation }: Props) {
       />
       <BankFields label="Compte source" account={source} onChange={setSource} />
       <BankFields label="Compte destination" account={destination} onChange={setDestination} />
-      <FormField
+      <HintedField
         label="Adresse (optionnel)"
         value={address}
         onChangeText={setAddress}

@@ -6,9 +6,10 @@ import { palette } from '@/theme/theme';
 import { showAlert } from '@/components/alert';
 import { LabeledTextField, PasswordToggle } from '@/components/LabeledTextField';
 import { failureStatus } from '@/api/failureStatus';
+import { SubmitButton } from '@/components/SubmitButton';
 import { log } from '@/utils/log';
 
-import { BusyButton, FormCard, FormLink, LoginStackPage, useBackToLogin } from './LoginStackForm';
+import { FormCard, FormLink, LoginStackPage, useBackToLogin } from './LoginStackForm';
 
 const NO_IDENTIFIER = 'Entrez votre numéro de téléphone ou email';
 const BACKEND_MISSING_IDENTIFIER = 'provide an email oe phone number';
@@ -138,7 +139,12 @@ export function UserForgotPassword() {
               value={identifier}
               onChangeText={setIdentifier}
             />
-            <BusyButton label="Envoyer le code" busy={busy} onPress={handleRequestCode} />
+            <SubmitButton
+              tone="login"
+              label="Envoyer le code"
+              busy={busy}
+              onPress={handleRequestCode}
+            />
           </>
         ) : (
           <>
@@ -172,7 +178,8 @@ export function UserForgotPassword() {
               value={confirmation}
               onChangeText={setConfirmation}
             />
-            <BusyButton
+            <SubmitButton
+              tone="login"
               label="Réinitialiser le mot de passe"
               busy={busy}
               onPress={handleResetPassword}

@@ -3,19 +3,15 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import {
   ActivityIndicator,
-  Image,
   Pressable,
   RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -26,16 +22,16 @@ import {
   getUserAffiliation,
   getUserTransactions,
 } from '@/api/customerApi';
-import { sendRequest } from '@/api/http';
-import { config } from '@/config/appConfig';
 import type { ClientStackParamList, ClientTabParamList } from '@/navigation/routes';
 import { fonts, palette } from '@/theme/theme';
 import { DemandeSummaryRow, type DemandeRowFields } from '@/components/DemandeSummaryRow';
 import { useAuth } from '@/session/AuthContext';
-import { useLatestLoad } from '@/hooks/useLatestLoad';
+import { usePagedList, type PageReader } from '@/hooks/usePagedList';
 import { firstPresent, isPresent, isRecord } from '@/utils/records';
 import { formatUsableDate } from '@/utils/usableDate';
 import type { IconName } from '@/theme/icons';
+
+import { HomeCarousel } from './HomeCarousel';
 
 type Props = CompositeScreenProps<
   BottomTabScreenProps<ClientTabParamList, 'UserHome'>,
@@ -53,67 +49,6 @@ type HomeRoute =
 
 /** A request as the latest-requests answer gives it; only these fields are read. */
 type RecentRequest = DemandeRowFields;
-
-interface Slide {
-  image: string;
-  title: string;
-  subtitle: string;
-}
-
-const SLIDE_TEXTS: Record<number, { title: string; subtitle: string }> = {
-  1: {
-    title: 'Rechargez votre carte UBA Visa',
-    subtitle: 'Ajoutez des fonds à votre carte bancaire UBA en quelques clics, 24h/24.',
-  },
-  2: {
-    title: 'Recharges de comptes de jeu',
-    subtitle: 'Rechargez vos comptes 1XBET, 1WIN et autres en toute sécurité.',
-  },
-  3: {
-    title: 'Échange de devises & crypto',
-    subtitle: 'Échange crypto, conversion, taux en direct, gestion de portefeuille.',
-  },
-  4: {
-    title: 'Recharge carte UBA Visa',
-    subtitle: 'Rechargez votre carte bancaire UBA instantanément.',
-  },
-};
-
-const DEFAULT_SLIDE_TEXT = {
-  title: 'Kemora',
-  subtitle: 'Services financiers rapides et sécurisés.',
-};
-
-function slideFor(digits: string): Slide {
-  const texts = SLIDE_TEXTS[Number(digits)] ?? DEFAULT_SLIDE_TEXT;
-  return { image: `${config.siteUrl}/carousel/${digits}.jpg`, ...texts };
-}
-
-const BUILT_IN_SLIDES: Slide[] = ['1', '2', '3', '4'].map(slideFor);
-
-/** Compares two digit strings by the numbers they spell, exactly, whatever their length. */
-function compareDigits(a: string, b: string): number {
-  const left = a.replace(/^0+/, '');
-  const right = b.replace(/^0+/, '');
-  if (left.length !== right.length) return left.length - right.length;
-  return left < right ? -1 : left > right ? 1 : 0;
-}
-
-/**
- * The slides of the public site's home page: every "/carousel/{digits}.jpg" it mentions, once
- * each, in the order of their numbers (equal numbers keep their order of appearance).
- */
-function slidesFromPage(page: string): Slide[] {
-  const seen = new Set<string>();
-  const found: string[] = [];
-  for (const match of page.matchAll(/\/carousel\/(\d+)\.jpg/g)) {
-    const digits = match[1];
-    if (seen.has(digits)) continue;
-    seen.add(digits);
-    found.push(digits);
-  }
-  return [...found].sort(compareDigits).map(slideFor);
-}
 
 function greetingFor(hour: number): string {
   if (hour < 12) return 'Bonjour';
@@ -207,6 +142,8 @@ interface HomeFigures {
   name: string;
 }
 
+const NO_FIGURES: HomeFigures = { recent: [], count: null, balance: null, name: '' };
+
 function RecentCard({ request }: { request: RecentRequest }) {
   return (
     <DemandeSummaryRow
@@ -249,147 +186,35 @@ function StatTile({
   );
 }
 
-function Carousel({ slides }: { slides: Slide[] }) {
-  const { width } = useWindowDimensions();
-  const slideWidth = Math.max(width - 40, 1);
-  const scroller = useRef<ScrollView>(null);
-  const [index, setIndex] = useState(0);
-
-  function onSwipeEnd(event: NativeSyntheticEvent<NativeScrollEvent>) {
-    const next = Math.round(event.nativeEvent.contentOffset.x / slideWidth);
-    if (next >= 0 && next <= slides.length - 1) setIndex(next);
-  }
-
-  function goTo(next: number) {
-    scroller.current?.scrollTo({ x: next * slideWidth, animated: true });
-    setIndex(next);
-  }
-
-  return (
-    <View style={styles.carouselBlock}>
-      <View style={[styles.carousel, { width: slideWidth }]}>
-        <ScrollView
-          ref={scroller}
-          horizontal
-          pagingEnabled
-          bounces={false}
-          showsHorizontalScrollIndicator={false}
-          onMomentumScrollEnd={onSwipeEnd}
-          testID="home-carousel"
-        >
-          {slides.map((slide) => (
-            <View key={slide.image} style={[styles.slide, { width: slideWidth }]}>
-              <Image
-                source={{ uri: slide.image }}
-                style={StyleSheet.absoluteFill}
-                resizeMode="cover"
-                accessibilityIgnoresInvertColors
-              />
-              <LinearGradient
-                colors={['transparent', 'rgba(15,23,42,0.85)']}
-                style={styles.slideShade}
-              />
-              <View style={styles.slideTexts}>
-                <Text style={styles.slideTitle} numberOfLines={1}>
-                  {slide.title}
-                </Text>
-                <Text style={styles.slideSubtitle} numberOfLines={2}>
-                  {slide.subtitle}
-                </Text>
-              </View>
-            </View>
-          ))}
-        </ScrollView>
-        <View style={styles.dots}>
-          {slides.map((slide, i) => (
-            <Pressable
-              key={slide.image}
-              accessibilityRole="button"
-              accessibilityLabel={`Diapositive ${i + 1}`}
-              accessibilityState={{ selected: i === index }}
-              hitSlop={6}
-              onPress={() => goTo(i)}
-              style={[styles.dot, i === index && styles.dotCurrent]}
-            />
-          ))}
-        </View>
-      </View>
-      <Text style={styles.position}>{`${index + 1} / ${slides.length}`}</Text>
-    </View>
-  );
-}
-
 export function UserHome({ navigation }: Props) {
   const { token, userId } = useAuth();
   const insets = useSafeAreaInsets();
-  const startLoad = useLatestLoad();
   const [greeting] = useState(() => greetingFor(new Date().getHours()));
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [figures, setFigures] = useState<HomeFigures>({
-    recent: [],
-    count: null,
-    balance: null,
-    name: '',
-  });
-  const [slides, setSlides] = useState<Slide[]>(BUILT_IN_SLIDES);
-
-  const load = useCallback(() => {
-    const isCurrent = startLoad();
-    // Without a session nothing is called; the flags still go off.
-    const reads =
+  // Without a session nothing is called.
+  const read = useMemo<PageReader<HomeFigures> | null>(
+    () =>
       token !== '' && userId !== ''
-        ? Promise.all([
-            getLatestTransactions(userId, token).catch(() => []),
-            getUserTransactions(userId, token, 1, 1).catch(() => null),
-            getUserAffiliation(token).catch(() => null),
-            getConnectedUserInfo(),
-          ])
-        : Promise.resolve(null);
-    return reads.then((answers) => {
-      if (!isCurrent()) return;
-      if (answers) {
-        const [latest, countPage, affiliation, profile] = answers;
-        setFigures({
-          recent: listFromBody<RecentRequest>(latest).slice(0, MAX_RECENT),
-          count: requestCountOf(countPage),
-          balance: balanceOf(affiliation),
-          name: typeof profile?.name === 'string' ? profile.name : '',
-        });
-      }
-      setLoading(false);
-      setRefreshing(false);
-    });
-  }, [token, userId, startLoad]);
-
-  useEffect(() => {
-    load();
-  }, [load]);
-
-  function refresh() {
-    if (token !== '' && userId !== '') setRefreshing(true);
-    load();
-  }
-
-  // The public site is scanned once per life of the screen.
-  useEffect(() => {
-    let shown = true;
-    sendRequest<unknown>(config.siteUrl, { headers: { Accept: 'text/html, */*' } })
-      .then((answer) => {
-        const page =
-          typeof answer.data === 'string'
-            ? answer.data
-            : answer.data == null
-              ? ''
-              : JSON.stringify(answer.data);
-        const found = slidesFromPage(page);
-        if (shown && found.length > 0) setSlides(found);
-      })
-      .catch(() => {});
-    return () => {
-      shown = false;
-    };
-  }, []);
+        ? async () => {
+            const [latest, countPage, affiliation, profile] = await Promise.all([
+              getLatestTransactions(userId, token).catch(() => []),
+              getUserTransactions(userId, token, 1, 1).catch(() => null),
+              getUserAffiliation(token).catch(() => null),
+              getConnectedUserInfo(),
+            ]);
+            return {
+              data: {
+                recent: listFromBody<RecentRequest>(latest).slice(0, MAX_RECENT),
+                count: requestCountOf(countPage),
+                balance: balanceOf(affiliation),
+                name: typeof profile?.name === 'string' ? profile.name : '',
+              },
+            };
+          }
+        : null,
+    [token, userId],
+  );
+  const home = usePagedList({ read, initial: NO_FIGURES, onFailure: 'keep' });
+  const { data: figures, loading } = home;
 
   const open = (route: HomeRoute) => navigation.navigate(route);
   const shownName = loading ? '...' : figures.name || 'Utilisateur';
@@ -400,8 +225,8 @@ export function UserHome({ navigation }: Props) {
         contentContainerStyle={styles.content}
         refreshControl={
           <RefreshControl
-            refreshing={refreshing}
-            onRefresh={refresh}
+            refreshing={home.refreshing}
+            onRefresh={home.refresh}
             colors={[palette.primary]}
             tintColor={palette.primary}
           />
@@ -450,8 +275,7 @@ export function UserHome({ navigation }: Props) {
           </View>
         </LinearGradient>
 
-        {/* Scanned slides start a new carousel: first slide, scroller at its start. */}
-        <Carousel key={slides === BUILT_IN_SLIDES ? 'built-in' : 'scanned'} slides={slides} />
+        <HomeCarousel />
 
         <Text style={styles.heading}>Services</Text>
         <View style={styles.services}>
@@ -551,25 +375,6 @@ const styles = StyleSheet.create({
   statLabel: { color: '#dbeafe', fontSize: 13 },
   statValue: { color: '#ffffff', fontSize: 22, fontFamily: fonts.bold, marginTop: 6 },
   statUnit: { color: '#dbeafe', fontSize: 12, marginTop: 2 },
-  carouselBlock: { alignItems: 'center', marginTop: 20 },
-  carousel: { height: 200, borderRadius: 18, overflow: 'hidden', backgroundColor: '#cbd5e1' },
-  slide: { height: 200, justifyContent: 'flex-end' },
-  slideShade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 120 },
-  slideTexts: { padding: 16, paddingBottom: 28 },
-  slideTitle: { color: '#ffffff', fontSize: 17, fontFamily: fonts.bold },
-  slideSubtitle: { color: '#e2e8f0', fontSize: 13, marginTop: 4 },
-  dots: {
-    position: 'absolute',
-    bottom: 10,
-    left: 0,
-    right: 0,
-    flexDirection: 'row',
-    justifyContent: 'center',
-    gap: 6,
-  },
-  dot: { width: 7, height: 7, borderRadius: 4, backgroundColor: 'rgba(255,255,255,0.5)' },
-  dotCurrent: { width: 20, backgroundColor: '#ffffff' },
-  position: { color: palette.muted, fontSize: 12, marginTop: 8 },
   heading: {
     color: palette.text,
     fontSize: 17,

@@ -4,11 +4,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { getUserNotifications, markNotificationRead } from '@/api/customerApi';
+import { readCustomerListPage } from '@/api/paging';
 import { palette } from '@/theme/theme';
-import { CustomerPagedList } from '@/components/CustomerPagedList';
+import { CUSTOMER_LIST_TEXTS, PagedList } from '@/components/PagedList';
 import { GradientBand } from '@/components/GradientBand';
 import { useAuth } from '@/session/AuthContext';
-import { useCustomerPagedList } from '@/hooks/useCustomerPagedList';
+import { usePagedList, type PageReader } from '@/hooks/usePagedList';
 import { firstPresent, isPresent } from '@/utils/records';
 import { usableDate } from '@/utils/usableDate';
 import type { IconName } from '@/theme/icons';
@@ -25,6 +26,14 @@ interface AppNotification {
   body?: string | null;
   created_at?: string | null;
 }
+
+const NO_ROWS: AppNotification[] = [];
+
+const TEXTS = {
+  ...CUSTOMER_LIST_TEXTS,
+  empty: 'Aucune notification',
+  emptyIcon: 'notifications-off-outline',
+} as const;
 
 const ICONS = new Map<unknown, { icon: IconName; color: string; background: string }>([
   ['TRANSACTION', { icon: 'swap-horizontal-outline', color: '#2563eb', background: '#eff6ff' }],
@@ -111,15 +120,20 @@ function sameId(a: unknown, b: unknown): boolean {
 
 export function UserNotifications() {
   const { token, userId } = useAuth();
-  const fetchPage = useMemo(
+  const read = useMemo<PageReader<AppNotification[]> | null>(
     () =>
       token !== '' && userId !== ''
-        ? (page: number) => getUserNotifications(userId, token, page, PAGE_SIZE)
+        ? async (page) =>
+            readCustomerListPage<AppNotification>(
+              await getUserNotifications(userId, token, page, PAGE_SIZE),
+              page,
+              'paginationOrTop',
+            )
         : null,
     [token, userId],
   );
-  const list = useCustomerPagedList<AppNotification>(fetchPage, 'paginationOrTop');
-  const { rows: notifications, setRows: setNotifications } = list;
+  const list = usePagedList({ read, initial: NO_ROWS });
+  const { data: notifications, setData: setNotifications } = list;
 
   const markRead = useCallback(
     (id: AppNotification['id']) => {
@@ -142,11 +156,10 @@ export function UserNotifications() {
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right', 'bottom']}>
       <GradientBand title="Notifications" subtitle={subtitle} />
-      <CustomerPagedList
+      <PagedList
         list={list}
         renderItem={(entry) => <NotifItem notification={entry} onMarkRead={markRead} />}
-        emptyIcon="notifications-off-outline"
-        emptyText="Aucune notification"
+        texts={TEXTS}
         contentContainerStyle={styles.list}
       />
     </SafeAreaView>

@@ -1,17 +1,16 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { getConnectedUserInfo, getUserAffiliation, getUserProfile } from '@/api/customerApi';
-import type { ClientStackParamList } from '@/navigation/routes';
 import { fonts, palette } from '@/theme/theme';
 import { useAuth } from '@/session/AuthContext';
 import type { UserInfo } from '@/storage/userInfo';
-import { firstPresent, isRecord } from '@/utils/records';
+import { firstPresent, isRecord, textOf } from '@/utils/records';
 
-import { customerRecordOf, textOf, type CustomerRecord } from './customerRecord';
+import { customerRecordOf, type CustomerRecord } from './customerRecord';
 import type { IconName } from '@/theme/icons';
 
 const COUNTRY_NAMES: Record<string, string> = {
@@ -101,7 +100,7 @@ function buildCard(record: CustomerRecord, stored: UserInfo): ProfileCard {
 }
 
 export function UserProfile() {
-  const navigation = useNavigation<NavigationProp<ClientStackParamList>>();
+  const navigation = useNavigation();
   const { token, userId, logout } = useAuth();
   const [card, setCard] = useState<ProfileCard | null>(null);
   const [affiliationCode, setAffiliationCode] = useState<string | null>(null);

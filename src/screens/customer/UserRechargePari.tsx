@@ -27,15 +27,15 @@ import {
   AccountChoices,
   accountNumberText,
   ChosenAccountNumber,
-  FormField,
+  HintedField,
   FormScroll,
   formStyles,
   LabeledSection,
   NetworkChips,
   Notice,
   OptionButton,
-  SubmitButton,
 } from '@/components/RechargeFormParts';
+import { SubmitButton } from '@/components/SubmitButton';
 import { UssdPaymentCard } from '@/components/UssdPaymentCard';
 import { useAuth } from '@/session/AuthContext';
 import { readWholeFrancs } from '@/utils/decimalText';
@@ -325,7 +325,7 @@ export function UserRechargePari({ navigation }: Props) {
       ) : null}
 
       {/* Whole francs only: every other character is dropped as it is typed. */}
-      <FormField
+      <HintedField
         label="Montant à recharger (FCFA)"
         hint={`Montant minimum: ${minimum} FCFA`}
         value={amount}
@@ -333,7 +333,7 @@ export function UserRechargePari({ navigation }: Props) {
         placeholder="Ex: 5000"
         keyboardType="number-pad"
       />
-      <FormField
+      <HintedField
         label="Votre nom complet"
         hint="Nom pré-rempli depuis votre profil, modifiable"
         value={name}
@@ -341,7 +341,7 @@ export function UserRechargePari({ navigation }: Props) {
         placeholder="Ex: Koffi Mensah"
         autoCapitalize="words"
       />
-      <FormField
+      <HintedField
         label="Numéro de téléphone"
         hint="Numéro pré-rempli depuis votre profil, modifiable"
         value={phone}
@@ -357,7 +357,7 @@ export function UserRechargePari({ navigation }: Props) {
       {mode === 'manual' ? (
         <>
           <UssdPaymentCard ussd={ussd} networkName={network?.name} amount={amount} />
-          <FormField
+          <HintedField
             label="Code de transaction"
             value={reference}
             onChangeText={setReference}

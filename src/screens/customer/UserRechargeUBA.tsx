@@ -14,13 +14,13 @@ import {
   AccountChoices,
   accountNumberText,
   ChosenAccountNumber,
-  FormField,
+  HintedField,
   FormScroll,
   LabeledSection,
   NetworkChips,
   Notice,
-  SubmitButton,
 } from '@/components/RechargeFormParts';
+import { SubmitButton } from '@/components/SubmitButton';
 import { UssdPaymentCard } from '@/components/UssdPaymentCard';
 import { useAuth } from '@/session/AuthContext';
 import { readWholeFrancs } from '@/utils/decimalText';
@@ -123,7 +123,7 @@ export function UserRechargeUBA({ navigation }: Props) {
       {card !== null ? <ChosenAccountNumber label="Numéro de compte" account={card} /> : null}
 
       {/* Whole francs only: every other character is dropped as it is typed. */}
-      <FormField
+      <HintedField
         label="Montant (FCFA)"
         hint="Minimum: 1 000 FCFA"
         value={amount}
@@ -138,7 +138,7 @@ export function UserRechargeUBA({ navigation }: Props) {
 
       <UssdPaymentCard ussd={ussd} networkName={network?.name} amount={amount} />
 
-      <FormField
+      <HintedField
         label="Votre numéro de téléphone"
         hint="Pré-rempli depuis votre profil"
         value={phone}
@@ -146,7 +146,7 @@ export function UserRechargeUBA({ navigation }: Props) {
         placeholder="Ex: +229 96 00 00 00"
         keyboardType="phone-pad"
       />
-      <FormField
+      <HintedField
         label="Votre nom complet"
         hint="Pré-rempli depuis votre profil"
         value={name}
@@ -154,7 +154,7 @@ export function UserRechargeUBA({ navigation }: Props) {
         placeholder="Ex: Koffi Mensah"
         autoCapitalize="words"
       />
-      <FormField
+      <HintedField
         label="ID de transaction"
         hint="L'ID de transaction reçu après le paiement mobile money"
         value={transactionId}

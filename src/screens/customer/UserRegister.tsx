@@ -5,7 +5,8 @@ import { StyleSheet, Text } from 'react-native';
 import { z } from 'zod';
 
 import { ApiEndpoints } from '@/api/endpoints';
-import { buildUrl, errorMessageOf, requestJson } from '@/api/http';
+import { buildUrl, requestJson } from '@/api/http';
+import { errorMessageOf } from '@/api/messageErreurApi';
 import { fonts, palette } from '@/theme/theme';
 import { showAlert } from '@/components/alert';
 import {
@@ -15,9 +16,10 @@ import {
 } from '@/components/LabeledTextField';
 import { usePushNotifications } from '@/push/usePushNotifications';
 import { failureStatus } from '@/api/failureStatus';
+import { SubmitButton } from '@/components/SubmitButton';
 import { log } from '@/utils/log';
 
-import { BusyButton, FormCard, FormLink, LoginStackPage, useBackToLogin } from './LoginStackForm';
+import { FormCard, FormLink, LoginStackPage, useBackToLogin } from './LoginStackForm';
 
 const FALLBACK_ERROR = 'Impossible de créer le compte pour le moment';
 const COUNTRY = 'BJ';
@@ -134,14 +136,14 @@ export function UserRegister() {
           Remplissez vos informations pour ouvrir votre compte Kemora.
         </Text>
 
-        <FormField
+        <RegisterField
           control={control}
           name="name"
           label="Nom complet"
           icon="person-outline"
           placeholder="Votre nom"
         />
-        <FormField
+        <RegisterField
           control={control}
           name="email"
           label="Email"
@@ -150,7 +152,7 @@ export function UserRegister() {
           keyboardType="email-address"
           autoCapitalize="none"
         />
-        <FormField
+        <RegisterField
           control={control}
           name="phone"
           label="Téléphone"
@@ -159,7 +161,7 @@ export function UserRegister() {
           keyboardType="phone-pad"
           showsError={false}
         />
-        <FormField
+        <RegisterField
           control={control}
           name="password"
           label="Mot de passe"
@@ -174,7 +176,7 @@ export function UserRegister() {
             />
           }
         />
-        <FormField
+        <RegisterField
           control={control}
           name="affiliation_code"
           label="Code d'affiliation (optionnel)"
@@ -189,21 +191,26 @@ export function UserRegister() {
           </Text>
         ) : null}
 
-        <BusyButton label="Créer mon compte" busy={busy} onPress={() => handleSubmit(submit)()} />
+        <SubmitButton
+          tone="login"
+          label="Créer mon compte"
+          busy={busy}
+          onPress={() => handleSubmit(submit)()}
+        />
         <FormLink label="J'ai déjà un compte" onPress={backToLogin} />
       </FormCard>
     </LoginStackPage>
   );
 }
 
-interface FormFieldProps extends Omit<LabeledTextFieldProps, 'error' | 'value'> {
+interface RegisterFieldProps extends Omit<LabeledTextFieldProps, 'error' | 'value'> {
   control: Control<RegisterValues>;
   name: FieldPath<RegisterValues>;
   /** The phone and the affiliation code have no error line. */
   showsError?: boolean;
 }
 
-function FormField({ control, name, showsError = true, ...field }: FormFieldProps) {
+function RegisterField({ control, name, showsError = true, ...field }: RegisterFieldProps) {
   return (
     <Controller
       control={control}

@@ -20,15 +20,15 @@ import { showAlert } from '@/components/alert';
 import {
   AccountChoices,
   accountNumberText,
-  FormField,
+  HintedField,
   formStyles,
   KeyboardFormScroll,
   LabeledSection,
   NetworkChips,
   Notice,
   OptionButton,
-  SubmitButton,
 } from '@/components/RechargeFormParts';
+import { SubmitButton } from '@/components/SubmitButton';
 import { useAuth } from '@/session/AuthContext';
 import type { IconName } from '@/theme/icons';
 import { readWholeFrancs } from '@/utils/decimalText';
@@ -169,7 +169,7 @@ export function UserRetrait({ navigation }: Props) {
         </LabeledSection>
       ) : null}
 
-      <FormField
+      <HintedField
         label="Code de retrait"
         icon="key-outline"
         value={code}
@@ -179,7 +179,7 @@ export function UserRetrait({ navigation }: Props) {
         autoCapitalize="characters"
       />
       {/* Whole francs only: every other character is dropped as it is typed. */}
-      <FormField
+      <HintedField
         label="Montant à retirer (FCFA)"
         icon="cash-outline"
         value={amount}
@@ -203,7 +203,7 @@ export function UserRetrait({ navigation }: Props) {
         </View>
       </LabeledSection>
 
-      <FormField
+      <HintedField
         label={
           mobileMoney ? 'Nom et prénom du destinataire' : 'Nom et prénom du titulaire du compte'
         }
@@ -221,7 +221,7 @@ export function UserRetrait({ navigation }: Props) {
 
       {mobileMoney ? (
         <>
-          <FormField
+          <HintedField
             label="Numéro de téléphone Mobile Money"
             icon="call-outline"
             value={phone}
@@ -235,7 +235,7 @@ export function UserRetrait({ navigation }: Props) {
           </LabeledSection>
         </>
       ) : (
-        <FormField
+        <HintedField
           label="Détails du compte bancaire (RIB)"
           icon="card-outline"
           value={bankRib}

@@ -3,8 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { getUserTransactions } from '@/api/customerApi';
+import { readCustomerListPage } from '@/api/paging';
 import { palette } from '@/theme/theme';
-import { CustomerPagedList } from '@/components/CustomerPagedList';
+import { CUSTOMER_LIST_TEXTS, PagedList } from '@/components/PagedList';
 import {
   DemandeSummaryRow,
   type DemandeRowFields,
@@ -12,13 +13,21 @@ import {
 } from '@/components/DemandeSummaryRow';
 import { GradientBand } from '@/components/GradientBand';
 import { useAuth } from '@/session/AuthContext';
-import { useCustomerPagedList } from '@/hooks/useCustomerPagedList';
+import { usePagedList, type PageReader } from '@/hooks/usePagedList';
 import { formatUsableDate } from '@/utils/usableDate';
 
 const PAGE_SIZE = 20;
 
 /** A request of the history; only these fields are read. */
 type HistoryDemande = DemandeRowFields;
+
+const NO_ROWS: HistoryDemande[] = [];
+
+const TEXTS = {
+  ...CUSTOMER_LIST_TEXTS,
+  empty: 'Aucune transaction',
+  emptyIcon: 'document-text-outline',
+} as const;
 
 type FilterKey = 'all' | 'RECHARGE' | 'RETRAIT';
 
@@ -70,18 +79,23 @@ function TransactionItem({ demande }: { demande: HistoryDemande }) {
 
 export function UserTransactions() {
   const { token, userId } = useAuth();
-  const fetchPage = useMemo(
+  const read = useMemo<PageReader<HistoryDemande[]> | null>(
     () =>
       token !== '' && userId !== ''
-        ? (page: number) => getUserTransactions(userId, token, PAGE_SIZE, page)
+        ? async (page) =>
+            readCustomerListPage<HistoryDemande>(
+              await getUserTransactions(userId, token, PAGE_SIZE, page),
+              page,
+              'top',
+            )
         : null,
     [token, userId],
   );
-  const list = useCustomerPagedList<HistoryDemande>(fetchPage, 'top');
+  const list = usePagedList({ read, initial: NO_ROWS });
   const [filter, setFilter] = useState<FilterKey>('all');
 
   const shown =
-    filter === 'all' ? list.rows : list.rows.filter((row) => row.demande_type === filter);
+    filter === 'all' ? list.data : list.data.filter((row) => row.demande_type === filter);
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
@@ -105,12 +119,11 @@ export function UserTransactions() {
           })}
         </View>
       </GradientBand>
-      <CustomerPagedList
+      <PagedList
         list={list}
         data={shown}
         renderItem={(row) => <TransactionItem demande={row} />}
-        emptyIcon="document-text-outline"
-        emptyText="Aucune transaction"
+        texts={TEXTS}
         contentContainerStyle={styles.list}
       />
     </SafeAreaView>

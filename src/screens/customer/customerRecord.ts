@@ -10,11 +10,6 @@ export interface CustomerRecord {
   email_is_verified?: unknown;
 }
 
-/** The value as text, or the fallback when it is absent or null. */
-export function textOf(value: unknown, fallback: string): string {
-  return isPresent(value) ? String(value) : fallback;
-}
-
 /** The record of an answer: its `data` member when present, else the body itself. */
 export function customerRecordOf(answer: unknown): CustomerRecord {
   if (!isRecord(answer)) return {};

@@ -3,10 +3,13 @@ import { FlatList, Modal } from 'react-native';
 
 import { watchAlerts } from '@/test/alerts';
 import { fakeNetwork, type FakeAnswer, type FakeNetwork, type FakeRoute } from '@/test/fakeNetwork';
+import { later, releaseAllLater } from '@/test/laterAnswer';
 import { renderScreen } from '@/test/renderScreen';
 
-import { Affiliations, type AffiliationWithdrawal } from './Affiliations';
+import type { AffiliationWithdrawal } from '@/api/affiliationWithdrawals';
 import { log } from '@/utils/log';
+
+import { Affiliations } from './Affiliations';
 
 const PENDING = '/api/affiliation-not-traited';
 const SETTLED = '/api/affiliation-traited';
@@ -51,7 +54,10 @@ function modal() {
   return within(screen.UNSAFE_getByType(Modal));
 }
 
-afterEach(() => net.restore());
+afterEach(async () => {
+  await releaseAllLater();
+  net.restore();
+});
 
 describe('Affiliations cards', () => {
   it('lists the pending withdrawals with the customer, the amount and the date', async () => {
@@ -160,6 +166,38 @@ describe('Affiliations decisions', () => {
     expect(net.calls('GET', PENDING)).toHaveLength(2);
   });
 
+  it('never shows a decided withdrawal again when an older pull answers last', async () => {
+    const alerts = watchAlerts();
+    const pull = later();
+    const lists: FakeRoute[] = [
+      { status: 200, body: { data: [withdrawal(603), withdrawal(604)] } },
+      pull.route,
+      { status: 200, body: { data: [withdrawal(604)] } },
+    ];
+    let calls = 0;
+    net = fakeNetwork({
+      [`GET ${PENDING}`]: (call) => {
+        const route = lists[Math.min(calls++, lists.length - 1)];
+        return typeof route === 'function' ? route(call) : route;
+      },
+      'POST /api/withdrawal/status/603': { status: 200, body: {} },
+    });
+    open('not-traited');
+    fireEvent.press(await screen.findByRole('button', { name: 'Retrait #603' }));
+    await act(async () => {
+      screen.UNSAFE_getByType(FlatList).props.refreshControl.props.onRefresh();
+    });
+
+    fireEvent.press(modal().getByRole('button', { name: 'Valider' }));
+    await act(async () => alerts.press('Oui'));
+    await waitFor(() => expect(net.calls('GET', PENDING)).toHaveLength(3));
+    await waitFor(() => expect(screen.queryByText('#603')).toBeNull());
+
+    await pull.release({ status: 200, body: { data: [withdrawal(603), withdrawal(604)] } });
+    expect(screen.queryByText('#603')).toBeNull();
+    expect(screen.getByText('#604')).toBeTruthy();
+  });
+
   it('"Non" leaves the form open and sends nothing', async () => {
     const alerts = watchAlerts();
     await openPending({ status: 200, body: {} });
@@ -169,6 +207,32 @@ describe('Affiliations decisions', () => {
     }
     expect(modal().getByText('Validation de retrait')).toBeTruthy();
     expect(net.calls('POST')).toHaveLength(0);
+  });
+
+  it('gives a record one decision, however the confirmations are pressed', async () => {
+    const alerts = watchAlerts();
+    let answer: (value: FakeAnswer) => void = () => {};
+    await openPending(() => new Promise<FakeAnswer>((resolve) => (answer = resolve)));
+    fireEvent.press(modal().getByRole('button', { name: 'Valider' }));
+    // While its question is open no other decision can be asked for.
+    expect(modal().getByRole('button', { name: 'Rejeter' })).toBeDisabled();
+    expect(modal().getByRole('button', { name: 'Valider' })).toBeDisabled();
+
+    const yes = alerts.last?.buttons?.find((button) => button.text === 'Oui');
+    act(() => {
+      yes?.onPress?.();
+      yes?.onPress?.();
+    });
+    await waitFor(() => expect(net.calls('POST')).toHaveLength(1));
+    await act(async () => answer({ status: 200, body: {} }));
+    expect(await modal().findByText('Demande retrait validée')).toBeTruthy();
+    act(() => {
+      yes?.onPress?.();
+    });
+
+    expect(alerts.all).toHaveLength(1);
+    const sent = net.calls('POST', '/api/withdrawal/status/603');
+    expect(sent.map((call) => call.body)).toEqual([{ status: 'VALIDATED' }]);
   });
 
   it('holds the buttons while a decision is on its way', async () => {

@@ -1,35 +1,37 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Modal, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useMemo, useRef, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ApiEndpoints } from '@/api/endpoints';
-import { buildUrl, isSuccess, sendRequest } from '@/api/http';
+import {
+  fetchAffiliationWithdrawals,
+  sendWithdrawalDecision,
+  type AffiliationWithdrawal,
+  type WithdrawalDecision,
+} from '@/api/affiliationWithdrawals';
+import { recordsOf } from '@/api/desk';
+import { HttpError, isSuccess } from '@/api/http';
 import { fonts, palette } from '@/theme/theme';
 import { showAlert } from '@/components/alert';
+import { DESK_LIST_TEXTS, PagedList } from '@/components/PagedList';
+import { usePagedList, type PageReader } from '@/hooks/usePagedList';
 import { useAuth } from '@/session/AuthContext';
 import { dateFormat } from '@/utils/date';
 import { describeError, log } from '@/utils/log';
-import { recordsOf } from '@/api/desk';
+import { textOf } from '@/utils/records';
 
 import { FilledButton } from './DeskButtons';
-import { textOf } from './deskRows';
-
-/** A customer's request to withdraw affiliation or bonus rewards, as the desk reads it. */
-export interface AffiliationWithdrawal {
-  id: number;
-  /** "VALIDATED", "REJECTED", or the back-end's code for one not decided yet. */
-  status?: string | null;
-  /** In FCFA. */
-  amount?: number | null;
-  created_at?: string | null;
-  user?: { name?: string | null; email?: string | null; phone?: string | null } | null;
-}
-
-type WithdrawalDecision = 'VALIDATED' | 'REJECTED';
 
 const GREEN = { text: '#059669', background: '#ecfdf5' };
 const RED = { text: '#dc2626', background: '#fef2f2' };
 const AMBER = { text: '#d97706', background: '#fffbeb' };
+
+const NO_ROWS: AffiliationWithdrawal[] = [];
+
+const TEXTS = {
+  ...DESK_LIST_TEXTS,
+  empty: 'Aucune demande de retrait.',
+  emptyIcon: 'wallet-outline',
+} as const;
 
 const DECISION_FAILED = "La demande de retrait n'a pas pu être traitée. Veuillez réessayer.";
 
@@ -50,48 +52,31 @@ function amountText(withdrawal: AffiliationWithdrawal): string {
 export function Affiliations({ type }: { type: string }) {
   const pending = type === 'not-traited';
   const { token } = useAuth();
-  const [rows, setRows] = useState<AffiliationWithdrawal[]>([]);
-  const [refreshing, setRefreshing] = useState(false);
   const [selected, setSelected] = useState<AffiliationWithdrawal | null>(null);
   const [resultMessage, setResultMessage] = useState<string | null>(null);
   const [deciding, setDeciding] = useState(false);
   const selectedId = useRef<number | null>(null);
 
-  /** The rows of the mode's list; null when the load failed (it is logged). */
-  const readList = useCallback(async (): Promise<AffiliationWithdrawal[] | null> => {
-    const path = pending ? '/affiliation-not-traited' : '/affiliation-traited';
-    try {
-      const answer = await sendRequest(buildUrl(ApiEndpoints.api, path), { token });
-      if (answer.status === 200) return recordsOf<AffiliationWithdrawal>(answer.data);
+  /** The rows of the mode's list; a failure is logged, and the rows shown stay. */
+  const read = useMemo<PageReader<AffiliationWithdrawal[]>>(
+    () => async () => {
+      let answer;
+      try {
+        answer = await fetchAffiliationWithdrawals(pending ? 'pending' : 'settled', token);
+      } catch (error) {
+        log.error('[desk] Retraits d’affiliation non chargés :', describeError(error));
+        throw error;
+      }
+      if (answer.status === 200) return { data: recordsOf<AffiliationWithdrawal>(answer.data) };
       if (!isSuccess(answer.status)) {
         log.error('[desk] Retraits d’affiliation non chargés, statut', answer.status);
+        throw new HttpError(answer.status, answer.data);
       }
-    } catch (error) {
-      log.error('[desk] Retraits d’affiliation non chargés :', describeError(error));
-    }
-    return null;
-  }, [pending, token]);
-
-  const fetchAffiliations = async () => {
-    const list = await readList();
-    if (list) setRows(list);
-  };
-
-  useEffect(() => {
-    let live = true;
-    readList().then((list) => {
-      if (live && list) setRows(list);
-    });
-    return () => {
-      live = false;
-    };
-  }, [readList]);
-
-  const onRefresh = async () => {
-    setRefreshing(true);
-    await fetchAffiliations();
-    setRefreshing(false);
-  };
+      return null;
+    },
+    [pending, token],
+  );
+  const list = usePagedList({ read, initial: NO_ROWS, onFailure: 'keep' });
 
   const handlePress = (withdrawal: AffiliationWithdrawal) => {
     if (!pending) return;
@@ -105,19 +90,35 @@ export function Affiliations({ type }: { type: string }) {
     setResultMessage(null);
   };
 
-  const decide = async (status: WithdrawalDecision, successMessage: string) => {
-    const target = selected;
-    if (!target) return;
-    setDeciding(true);
+  /**
+   * The withdrawal whose decision is under way, from the moment its confirmation opens until the
+   * decision's answer: meanwhile no other confirmation or decision can start, so one record gets
+   * one decision. Decided withdrawals are remembered and never decided again.
+   */
+  const decisionUnderWay = useRef<number | null>(null);
+  const sending = useRef(false);
+  const decided = useRef(new Set<number>());
+
+  const release = () => {
+    decisionUnderWay.current = null;
+    sending.current = false;
+    setDeciding(false);
+  };
+
+  const decide = async (
+    target: AffiliationWithdrawal,
+    status: WithdrawalDecision,
+    successMessage: string,
+  ) => {
+    if (sending.current || decisionUnderWay.current !== target.id) return;
+    sending.current = true;
     try {
-      const answer = await sendRequest(
-        buildUrl(ApiEndpoints.api, '/withdrawal/status/{id}', { id: target.id }),
-        { method: 'POST', body: { status }, token },
-      );
+      const answer = await sendWithdrawalDecision(target.id, status, token);
       if (answer.status === 200) {
+        decided.current.add(target.id);
         // A modal closed meanwhile, or opened on another withdrawal, keeps its own view.
         if (selectedId.current === target.id) setResultMessage(successMessage);
-        fetchAffiliations();
+        list.load();
       } else if (!isSuccess(answer.status)) {
         log.error('[desk] Décision de retrait refusée, statut', answer.status);
         showAlert('Erreur', DECISION_FAILED);
@@ -126,51 +127,48 @@ export function Affiliations({ type }: { type: string }) {
       log.error('[desk] Décision de retrait impossible :', describeError(error));
       showAlert('Erreur', DECISION_FAILED);
     } finally {
-      setDeciding(false);
+      release();
     }
   };
 
-  const validateWithdrawal = () => decide('VALIDATED', 'Demande retrait validée');
-  const RejectTransaction = () => decide('REJECTED', 'Demande de retrait rejetée');
-
-  const confirm = (question: string, onYes: () => void) =>
+  const confirm = (question: string, status: WithdrawalDecision, successMessage: string) => {
+    const target = selected;
+    if (!target || decisionUnderWay.current !== null || decided.current.has(target.id)) return;
+    decisionUnderWay.current = target.id;
+    setDeciding(true);
     showAlert(
       'Confirmation',
       question,
       [
-        { text: 'Non', style: 'cancel' },
-        { text: 'Oui', onPress: onYes },
+        { text: 'Non', style: 'cancel', onPress: release },
+        { text: 'Oui', onPress: () => decide(target, status, successMessage) },
       ],
       { cancelable: false },
     );
+  };
 
   const handleRejection = () =>
-    confirm('Êtes vous sur de vouloir rejeter la demande?', RejectTransaction);
+    confirm(
+      'Êtes vous sur de vouloir rejeter la demande?',
+      'REJECTED',
+      'Demande de retrait rejetée',
+    );
   const handleValidation = () =>
-    confirm('Êtes vous sur de vouloir approuver le retrait?', validateWithdrawal);
+    confirm(
+      'Êtes vous sur de vouloir approuver le retrait?',
+      'VALIDATED',
+      'Demande retrait validée',
+    );
 
   return (
     <View style={styles.screen}>
-      <FlatList
-        data={rows}
-        keyExtractor={(row) => String(row.id)}
-        renderItem={({ item }) => (
+      <PagedList
+        list={list}
+        renderItem={(item) => (
           <WithdrawalCard withdrawal={item} onPress={pending ? handlePress : undefined} />
         )}
-        ListEmptyComponent={
-          <View style={styles.empty}>
-            <Ionicons name="wallet-outline" size={44} color={palette.muted} />
-            <Text style={styles.emptyText}>Aucune demande de retrait.</Text>
-          </View>
-        }
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            colors={[palette.primary]}
-            tintColor={palette.primary}
-          />
-        }
+        texts={TEXTS}
+        pager="none"
         contentContainerStyle={styles.content}
       />
 
@@ -307,8 +305,6 @@ function Field({
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { padding: 16, paddingBottom: 90, flexGrow: 1 },
-  empty: { alignItems: 'center', justifyContent: 'center', gap: 12, paddingVertical: 48 },
-  emptyText: { color: palette.muted, fontFamily: fonts.regular, fontSize: 15 },
   card: {
     backgroundColor: palette.surface,
     borderColor: palette.border,

@@ -1,6 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
-
-import type { NavigationLike } from '@/components/Operation';
 import { WAITING_STATUSES, type DeskFilter } from '@/api/desk';
 import type { Demande } from '@/api/demandeRecords';
 
@@ -14,13 +11,6 @@ const filterData = (demande: Demande): RequestListItem => buildRequestItem(deman
 
 /** The agent's waiting deposit and withdrawal requests, 20 a page. */
 export function BetRequests() {
-  const navigation = useNavigation<NavigationLike>();
   const inbox = useDeskInbox({ kind: 'demandes', filter: FILTER, build: filterData });
-  return (
-    <InboxList
-      inbox={inbox}
-      keyOf={(row) => String(row.id)}
-      renderRow={(row) => <BetItem item={row} navigation={navigation} />}
-    />
-  );
+  return <InboxList inbox={inbox} renderRow={(row) => <BetItem item={row} />} />;
 }

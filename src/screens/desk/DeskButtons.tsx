@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import { fonts, palette } from '@/theme/theme';
 
 const HELD_BACK_GREY = '#cbd5e1';
-export const VALIDATE_GREEN = '#059669';
+const VALIDATE_GREEN = '#059669';
 export const REJECT_RED = '#dc2626';
 
 export interface FilledButtonProps {

@@ -1,6 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
-
-import type { NavigationLike } from '@/components/Operation';
 import { WAITING_STATUSES, type DeskFilter } from '@/api/desk';
 import type { CurrencyExchange } from '@/api/demandeRecords';
 
@@ -14,13 +11,6 @@ const filterData = (exchange: CurrencyExchange): ExchangeListItem => buildExchan
 
 /** The agent's waiting currency exchanges, 20 a page. */
 export function ExchangeRequests() {
-  const navigation = useNavigation<NavigationLike>();
   const inbox = useDeskInbox({ kind: 'exchanges', filter: FILTER, build: filterData });
-  return (
-    <InboxList
-      inbox={inbox}
-      keyOf={(row) => String(row.id)}
-      renderRow={(row) => <ExchangeItem item={row} navigation={navigation} />}
-    />
-  );
+  return <InboxList inbox={inbox} renderRow={(row) => <ExchangeItem item={row} />} />;
 }

@@ -1,9 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fonts, palette } from '@/theme/theme';
-import { Operation, type NavigationLike } from '@/components/Operation';
+import { Operation } from '@/components/Operation';
 import { WAITING_STATUSES, type DeskFilter } from '@/api/desk';
 import type { Demande } from '@/api/demandeRecords';
 
@@ -24,15 +23,9 @@ const filterData = (demande: Demande): RequestListItem => buildRequestItem(deman
 
 /** The administrator's inbox: waiting requests, and the affiliation withdrawals to settle. */
 export function GeneralRequest() {
-  const navigation = useNavigation<NavigationLike>();
   const [segment, setSegment] = useState<Segment>('Demandes');
   // Held here so that the rows and the page survive a visit to "Affiliations".
-  const inbox = useDeskInbox({
-    kind: 'demandes',
-    filter: FILTER,
-    build: filterData,
-    startEmpty: true,
-  });
+  const inbox = useDeskInbox({ kind: 'demandes', filter: FILTER, build: filterData });
 
   return (
     <View style={styles.screen}>
@@ -57,7 +50,6 @@ export function GeneralRequest() {
       {segment === 'Demandes' ? (
         <InboxList
           inbox={inbox}
-          keyOf={(row) => String(row.id)}
           renderRow={(row) => (
             <Operation
               type={row.action}
@@ -66,7 +58,6 @@ export function GeneralRequest() {
               current_status={row.status}
               transactionID={row.transaction}
               _operation_data={row}
-              navigation={navigation}
               destinationRoute="RequestDetails"
             />
           )}

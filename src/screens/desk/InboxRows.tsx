@@ -1,23 +1,19 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fonts, palette } from '@/theme/theme';
-import type { NavigationLike } from '@/components/Operation';
+import { textOf } from '@/utils/records';
 
-import { textOf, withReference, type ExchangeListItem, type RequestListItem } from './deskRows';
+import { withReference, type ExchangeListItem, type RequestListItem } from './deskRows';
 
 const GREEN = { text: '#059669', background: '#ecfdf5' };
 const RED = { text: '#dc2626', background: '#fef2f2' };
 const BLUE = { text: '#2563eb', background: '#eff6ff' };
 
 /** One waiting request of the agent's inbox; a press opens its treatment. */
-export function BetItem({
-  item,
-  navigation,
-}: {
-  item: RequestListItem;
-  navigation: NavigationLike;
-}) {
+export function BetItem({ item }: { item: RequestListItem }) {
+  const navigation = useNavigation();
   const deposit = item.action === '+';
   const colours = deposit ? GREEN : RED;
   const title = withReference(deposit ? 'Recharge' : 'Retrait', item.id);
@@ -54,13 +50,8 @@ export function BetItem({
 }
 
 /** One waiting exchange of the agent's inbox; a press opens its treatment. */
-export function ExchangeItem({
-  item,
-  navigation,
-}: {
-  item: ExchangeListItem;
-  navigation: NavigationLike;
-}) {
+export function ExchangeItem({ item }: { item: ExchangeListItem }) {
+  const navigation = useNavigation();
   const title = withReference('Échange', item.id);
   return (
     <Pressable

@@ -5,10 +5,12 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Demande } from '@/api/demandeRecords';
 import { ADMIN_REQUEST_TREATMENT, useTreatment } from '@/hooks/useTreatment';
 import type { AdminStackParamList } from '@/navigation/routes';
+import { getStatusColor } from '@/theme/statusChips';
 import { fonts, palette } from '@/theme/theme';
+import { textOf } from '@/utils/records';
 
 import { TreatOrLeave } from './DeskButtons';
-import { getStatusColor, statusLabel, textOf } from './deskRows';
+import { statusLabel } from './deskRows';
 import { InfoRow } from './InfoRow';
 import { AdminTreatmentDialog, Chip, DetailsBanner, Loading } from './RequestDetailsParts';
 import { demandeOfRow, useLeaveOnUnreadableRow } from './rowParam';

@@ -14,10 +14,10 @@ import {
 } from 'react-native';
 
 import type { TreatmentSheet } from '@/hooks/useTreatment';
+import type { ChipColours } from '@/theme/statusChips';
 import { fonts, palette } from '@/theme/theme';
 
 import { FilledButton, REJECT_RED, ValidateOrReject } from './DeskButtons';
-import type { ChipColours } from './deskRows';
 
 /** The band under the stack header: a back arrow, a title and a line under it. */
 export function DetailsBanner({

@@ -2,13 +2,7 @@ import type { CurrencyExchange, Demande } from '@/api/demandeRecords';
 
 import { waitingDeposit } from './deskFixtures';
 import { parseRowParam } from './rowParam';
-import {
-  buildExchangeItem,
-  buildRequestItem,
-  statusChipColours,
-  statusLabel,
-  withReference,
-} from './deskRows';
+import { buildExchangeItem, buildRequestItem, statusLabel, withReference } from './deskRows';
 
 const demande: Demande = { ...waitingDeposit, operation_type: 'MANUAL' };
 
@@ -25,17 +19,6 @@ describe('status labels', () => {
   ])('%s reads %s and %s', (code, admin, agent) => {
     expect(statusLabel(code, 'admin')).toBe(admin);
     expect(statusLabel(code, 'agent')).toBe(agent);
-  });
-
-  it.each([
-    ['Terminé', '#059669', '#ecfdf5'],
-    ['Termine', '#059669', '#ecfdf5'],
-    ['Rejete', '#dc2626', '#fef2f2'],
-    ['En cours', '#d97706', '#fffbeb'],
-    ['En attente', '#6366f1', '#eef2ff'],
-    ['Autre', '#6366f1', '#eef2ff'],
-  ])('chip of %s', (label, text, background) => {
-    expect(statusChipColours(label)).toEqual({ text, background });
   });
 });
 

@@ -1,18 +1,17 @@
 /**
- * What the desk's screens show of its records: the French status labels of both families and
- * their chip colours, and the flat list rows built from a `Demande` or a `CurrencyExchange`
+ * What the desk's screens show of its records: the French status labels of both families (their
+ * chip colours are in `@/theme/statusChips`), and the flat list rows built from a `Demande` or a `CurrencyExchange`
  * (a detail screen gets its row as JSON text in the route parameter `data`).
  *
  *   const row = buildRequestItem(demande, 'admin', { withRawStatus: true });
  *   navigation.navigate('RequestDetails', { data: JSON.stringify(row) });
  */
 import { DemandeStatus, type CurrencyExchange, type Demande } from '@/api/demandeRecords';
+import type { LabelFamily } from '@/theme/statusChips';
+import { textOf } from '@/utils/records';
 import { formatUsableDate } from '@/utils/usableDate';
 
-/** Administrator screens write labels with accents, agent screens without. */
-export type LabelFamily = 'admin' | 'agent';
-
-export const STATUS_LABELS: Record<
+const STATUS_LABELS: Record<
   LabelFamily,
   { done: string; rejected: string; progress: string; waiting: string }
 > = {
@@ -27,44 +26,6 @@ export function statusLabel(code: unknown, family: LabelFamily): string {
   if (code === DemandeStatus.FAILED) return labels.rejected;
   if (code !== DemandeStatus.PROGRESS) return labels.waiting;
   return labels.progress;
-}
-
-export interface ChipColours {
-  text: string;
-  background: string;
-}
-
-const DONE: ChipColours = { text: '#059669', background: '#ecfdf5' };
-const REJECTED: ChipColours = { text: '#dc2626', background: '#fef2f2' };
-const IN_PROGRESS: ChipColours = { text: '#d97706', background: '#fffbeb' };
-const WAITING: ChipColours = { text: '#6366f1', background: '#eef2ff' };
-
-const CHIP_COLOURS: ReadonlyMap<string, ChipColours> = new Map([
-  ['Terminé', DONE],
-  ['Termine', DONE],
-  ['Rejeté', REJECTED],
-  ['Rejete', REJECTED],
-  ['En cours', IN_PROGRESS],
-  ['En attente', WAITING],
-]);
-
-/** Chip colours of a label of either family; any other text is drawn as waiting. */
-export function statusChipColours(label: string | null | undefined): ChipColours {
-  return CHIP_COLOURS.get(label ?? '') ?? WAITING;
-}
-
-/** Chip colours of the administrator's request screen, by admin label; any other is yellow. */
-export function getStatusColor(label: string): ChipColours {
-  switch (label) {
-    case 'Terminé':
-      return DONE;
-    case 'Rejeté':
-      return REJECTED;
-    case 'En cours':
-      return { text: '#2563eb', background: '#eff6ff' };
-    default:
-      return { text: '#a16207', background: '#fef9c3' };
-  }
 }
 
 /** The row a request list builds from one `Demande`; detail screens get it as JSON text. */
@@ -106,12 +67,7 @@ export interface ExchangeListItem {
   agentName?: string;
 }
 
-export const LIST_DATE_PATTERN = 'dd-MM-yyyy à HH:mm';
-
-/** A record's value as a card writes it: the empty text for none. */
-export function textOf(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
+const LIST_DATE_PATTERN = 'dd-MM-yyyy à HH:mm';
 
 /** A row's title with its reference ("Recharge #12"), or the bare title when the id is missing. */
 export function withReference(title: string, id: unknown): string {
@@ -125,7 +81,7 @@ function present<T>(value: T | null | undefined): T | undefined {
 }
 
 /** "+" only for a `demande_type` of exactly "RECHARGE". */
-export function demandeSign(demande: Pick<Demande, 'demande_type'>): '+' | '-' {
+function demandeSign(demande: Pick<Demande, 'demande_type'>): '+' | '-' {
   return demande.demande_type === 'RECHARGE' ? '+' : '-';
 }
 

@@ -10,7 +10,7 @@ import { isRecord } from '@/utils/records';
 
 import type { RequestListItem } from './deskRows';
 
-export const UNREADABLE_ROW_MESSAGE = "Impossible d'ouvrir cette demande";
+const UNREADABLE_ROW_MESSAGE = "Impossible d'ouvrir cette demande";
 
 /** A row passed as JSON text in `data`; null when the text holds no object. */
 export function parseRowParam<T extends object>(data: unknown): T | null {

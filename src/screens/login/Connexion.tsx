@@ -1,10 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useRef, useState, type ComponentProps } from 'react';
+import { useRef, useState } from 'react';
 import { Controller, useForm, type Control, type FieldPath, type Resolver } from 'react-hook-form';
 import {
-  ActivityIndicator,
   Image,
   KeyboardAvoidingView,
   Platform,
@@ -20,9 +19,11 @@ import {
 import { postLogin, type LoginValues } from '@/api/auth';
 import { HttpError, isSuccess } from '@/api/http';
 import type { LoginStackParamList } from '@/navigation/routes';
+import type { IconName } from '@/theme/icons';
 import { fonts, palette } from '@/theme/theme';
 import { showAlert } from '@/components/alert';
 import { LabeledTextField, PasswordToggle } from '@/components/LabeledTextField';
+import { SubmitButton } from '@/components/SubmitButton';
 import { usePushNotifications } from '@/push/usePushNotifications';
 import { useAuth } from '@/session/AuthContext';
 import { buildUserInfo, loginFailureMessage, UnusableLoginAnswer } from '@/session/login';
@@ -37,7 +38,7 @@ const loginResolver: Resolver<LoginValues> = async (values, context, options) =>
 
 const DEFAULT_ERROR = "Une erreur s'est produite, veuillez réessayer";
 
-export function errorHandler(message?: string): void {
+function errorHandler(message?: string): void {
   showAlert('Erreur de connexion', message || DEFAULT_ERROR, [{ text: 'OK' }]);
 }
 
@@ -151,7 +152,7 @@ function LoginForm() {
 
   return (
     <>
-      <FormField
+      <LoginField
         control={control}
         name="identifier"
         label="Email ou téléphone"
@@ -160,7 +161,7 @@ function LoginForm() {
         keyboardType="email-address"
         autoCapitalize="none"
       />
-      <FormField
+      <LoginField
         control={control}
         name="password"
         label="Mot de passe"
@@ -176,39 +177,30 @@ function LoginForm() {
         }
       />
 
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Se connecter"
-        accessibilityState={{ disabled: busy, busy }}
-        disabled={busy}
+      <SubmitButton
+        tone="login"
+        label="Se connecter"
+        icon="log-in-outline"
+        busy={busy}
         onPress={submit}
-        style={[styles.submit, busy && styles.submitBusy]}
-      >
-        {busy ? (
-          <ActivityIndicator size="small" color="#ffffff" />
-        ) : (
-          <>
-            <Ionicons name="log-in-outline" size={20} color="#ffffff" />
-            <Text style={styles.submitText}>Se connecter</Text>
-          </>
-        )}
-      </Pressable>
+        style={styles.submit}
+      />
     </>
   );
 }
 
-interface FormFieldProps extends Pick<
+interface LoginFieldProps extends Pick<
   TextInputProps,
   'placeholder' | 'keyboardType' | 'autoCapitalize' | 'secureTextEntry'
 > {
   control: Control<LoginValues>;
   name: FieldPath<LoginValues>;
   label: string;
-  icon: ComponentProps<typeof Ionicons>['name'];
+  icon: IconName;
   trailing?: React.ReactNode;
 }
 
-function FormField({ control, name, ...field }: FormFieldProps) {
+function LoginField({ control, name, ...field }: LoginFieldProps) {
   return (
     <Controller
       control={control}
@@ -261,18 +253,7 @@ const styles = StyleSheet.create({
     marginTop: 6,
     marginBottom: 20,
   },
-  submit: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    minHeight: 50,
-    borderRadius: 12,
-    backgroundColor: palette.primaryDark,
-    marginTop: 8,
-  },
-  submitBusy: { backgroundColor: palette.muted },
-  submitText: { color: '#ffffff', fontSize: 16, fontWeight: '700' },
+  submit: { marginTop: 8 },
   forgot: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,0 +1,179 @@
+import { useFocusEffect } from '@react-navigation/native';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type Dispatch,
+  type SetStateAction,
+} from 'react';
+
+import { useLatestLoad } from './useLatestLoad';
+
+/** What a page reader makes of one answer. */
+export interface ListPage<P> {
+  /** What the screen shows: the page's rows, or what the screen builds from the answer. */
+  data: P;
+  /** The page the answer holds; the page asked for when left out. */
+  currentPage?: number;
+  /** The number of pages; 1 when left out. */
+  pageCount?: number;
+}
+
+/**
+ * Reads one page (counted from 1). Resolves null for an answer that carries nothing to show
+ * (the screen then keeps what it shows); rejects for a failure.
+ */
+export type PageReader<P> = (page: number) => Promise<ListPage<P> | null>;
+
+export interface PagedListOptions<P> {
+  /** Keep it stable (`useMemo` over the session); null while there is nothing to read. */
+  read: PageReader<P> | null;
+  /** What shows before the first answer, and after a failure with `onFailure: 'clear'`. */
+  initial: P;
+  /**
+   * When the list loads by itself: `'mount'` (default) loads page 1 at first and whenever
+   * `read` changes; `'focus'` reloads the page shown each time the screen comes into view.
+   */
+  loadOn?: 'mount' | 'focus';
+  /** A failed load empties the list (`'clear'`, default) or leaves the rows shown (`'keep'`). */
+  onFailure?: 'clear' | 'keep';
+  /** The page pull-to-refresh and retry load: page 1 (default) or the page shown. */
+  refreshFrom?: 'first' | 'current';
+}
+
+export interface PagedList<P> {
+  data: P;
+  /** Edits what is shown without a load (a row marked read, for example). */
+  setData: Dispatch<SetStateAction<P>>;
+  /** A load other than pull-to-refresh is on its way (true until the first answer). */
+  loading: boolean;
+  /** A pull-to-refresh is on its way. */
+  refreshing: boolean;
+  /** The failure of the last load; null after an answer. */
+  error: Error | null;
+  currentPage: number;
+  pageCount: number;
+  /** Loads a page (1 unless given) with the `loading` flag. */
+  load: (page?: number) => Promise<void>;
+  /** Pull-to-refresh: reloads (see `refreshFrom`) with the `refreshing` flag. */
+  refresh: () => Promise<void>;
+  /** Loads again after a failure (see `refreshFrom`) with the `loading` flag. */
+  retry: () => Promise<void>;
+}
+
+function asError(caught: unknown): Error {
+  return caught instanceof Error ? caught : new Error(String(caught));
+}
+
+/**
+ * The state and loading of a list read one page at a time: the loading, refreshing and failure
+ * flags, the paging figures, and only the answer of the load started last ever shows (a slower
+ * answer to an older load is dropped). With `read` null a load calls nothing and only ends the
+ * loading state. Draw it with `PagedList` from `@/components/PagedList`.
+ *
+ *   const read = useMemo<PageReader<Rate[]> | null>(
+ *     () =>
+ *       token === ''
+ *         ? null
+ *         : async (page) => {
+ *             const body = await getRates(token, { per_page: 10, page });
+ *             const info = readPageInfo(body, 'pagination');
+ *             return {
+ *               data: listFromBody<Rate>(body),
+ *               currentPage: info.current_page,
+ *               pageCount: info.total_pages,
+ *             };
+ *           },
+ *     [token],
+ *   );
+ *   const list = usePagedList({ read, initial: [] });
+ */
+export function usePagedList<P>({
+  read,
+  initial,
+  loadOn = 'mount',
+  onFailure = 'clear',
+  refreshFrom = 'first',
+}: PagedListOptions<P>): PagedList<P> {
+  const startLoad = useLatestLoad();
+  const [data, setData] = useState<P>(initial);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [error, setError] = useState<Error | null>(null);
+  const [currentPage, setCurrentPage] = useState(1);
+  const [pageCount, setPageCount] = useState(1);
+  // The page of the rows shown, and what a failure does; read by the loads, never a reason
+  // to reload.
+  const shownPage = useRef(1);
+  const failurePolicy = useRef({ initial, onFailure });
+  useEffect(() => {
+    failurePolicy.current = { initial, onFailure };
+  });
+
+  const run = useCallback(
+    (page: number, pull: boolean) => {
+      const isCurrent = startLoad();
+      return Promise.resolve()
+        .then(() => {
+          if (!read) return null;
+          if (pull) setRefreshing(true);
+          else setLoading(true);
+          return read(page).then(
+            (answer) => ({ answer }),
+            (caught: unknown) => ({ failure: asError(caught) }),
+          );
+        })
+        .then((outcome) => {
+          if (!isCurrent()) return;
+          if (outcome && 'failure' in outcome) {
+            setError(outcome.failure);
+            if (failurePolicy.current.onFailure === 'clear') setData(failurePolicy.current.initial);
+          } else if (outcome?.answer) {
+            const { answer } = outcome;
+            shownPage.current = answer.currentPage ?? page;
+            setData(answer.data);
+            setCurrentPage(shownPage.current);
+            setPageCount(answer.pageCount ?? 1);
+            setError(null);
+          }
+          setLoading(false);
+          setRefreshing(false);
+        });
+    },
+    [read, startLoad],
+  );
+
+  const load = useCallback((page = 1) => run(page, false), [run]);
+  const refresh = useCallback(
+    () => run(refreshFrom === 'first' ? 1 : shownPage.current, true),
+    [run, refreshFrom],
+  );
+  const retry = useCallback(
+    () => run(refreshFrom === 'first' ? 1 : shownPage.current, false),
+    [run, refreshFrom],
+  );
+
+  useEffect(() => {
+    if (loadOn === 'mount') load(1);
+  }, [load, loadOn]);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (loadOn === 'focus') load(shownPage.current);
+    }, [load, loadOn]),
+  );
+
+  return {
+    data,
+    setData,
+    loading,
+    refreshing,
+    error,
+    currentPage,
+    pageCount,
+    load,
+    refresh,
+    retry,
+  };
+}
