@@ -5,6 +5,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ComingSoon } from '@/components/ComingSoon';
+import { AdminProno } from '@/screens/admin/AdminProno';
+import { CreatePronostic } from '@/screens/admin/CreatePronostic';
+import { EditPronostic } from '@/screens/admin/EditPronostic';
 import { GeneralRequest } from '@/screens/desk/GeneralRequest';
 import { RequestDetails } from '@/screens/desk/RequestDetails';
 import { useAuth } from '@/session/AuthContext';
@@ -29,7 +32,7 @@ const tabs: TabEntry<keyof AdminTabParamList>[] = [
     title: 'Historique',
     component: ComingSoon,
   },
-  { name: 'Prono', label: 'Pronos', title: 'Pronostics', component: ComingSoon },
+  { name: 'Prono', label: 'Pronos', title: 'Pronostics', component: AdminProno },
   { name: 'AdminProfil', label: 'Profil', title: 'Administration', component: ComingSoon },
 ];
 
@@ -93,6 +96,8 @@ function SuperAdminNavigation() {
 const stack: StackEntry<keyof AdminStackParamList>[] = [
   { name: 'Admin', component: SuperAdminNavigation },
   { name: 'RequestDetails', title: 'Détails demande', component: RequestDetails },
+  { name: 'CreatePronostic', title: 'Nouveau pronostic', component: CreatePronostic },
+  { name: 'EditPronostic', title: 'Modifier pronostic', component: EditPronostic },
 ];
 
 export function Admin() {

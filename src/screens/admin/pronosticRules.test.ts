@@ -11,8 +11,6 @@ import {
   readGain,
   readScore,
   scoreInput,
-  selectedLabel,
-  selectorEntries,
 } from './pronosticRules';
 
 const NOW = Date.parse('2025-06-15T12:00:00Z');
@@ -103,44 +101,6 @@ describe('texts', () => {
     expect(matchPanelDate(date.toISOString())).toBe('03/12 21:05');
     expect(matchLongDate(date.toISOString())).toBe('mercredi 3 décembre 2025 à 21:05');
     expect(frenchDate('jamais')).toBe('');
-  });
-});
-
-describe('selector', () => {
-  const teams = [
-    { id: 3, name: 'Éléphants' },
-    { id: 1, name: 'arsenal' },
-    { id: 2, name: 'Bénin' },
-    { id: 4, name: 'Zambie' },
-  ];
-  const keys = { idKey: 'id', labelKey: 'name', allLabel: 'All options' };
-
-  it('puts the "all" entry first, then the options by label in the locale', () => {
-    expect(selectorEntries(teams, '', keys).map((entry) => entry.label)).toEqual([
-      'All options',
-      'arsenal',
-      'Bénin',
-      'Éléphants',
-      'Zambie',
-    ]);
-  });
-
-  it('keeps the labels holding the search, letter case ignored, and always the "all" entry', () => {
-    expect(selectorEntries(teams, 'BI', keys)).toEqual([
-      { id: 'all', label: 'All options' },
-      { id: 4, label: 'Zambie' },
-    ]);
-    expect(selectorEntries(teams, 'xyz', keys)).toEqual([{ id: 'all', label: 'All options' }]);
-  });
-
-  it.each([
-    [2, 'Bénin'],
-    ['2', ''],
-    [99, ''],
-    ['all', 'All options'],
-    [null, 'All options'],
-  ])('a box holding %j shows %j', (value, text) => {
-    expect(selectedLabel(teams, value, keys)).toBe(text);
   });
 });
 

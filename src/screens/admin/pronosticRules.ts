@@ -1,8 +1,9 @@
 /**
  * The pronostics administration's pure rules: a card's status chip and edit availability from
- * its dates, the status options, the typed gain and scores, the team pickers' entries, the
+ * its dates, the status options, the typed gain and scores, the teams a match holds, the
  * results' default period and badges, and the French date texts of the cards.
  */
+import { ALL_ENTRY } from '@/components/GenericSelector';
 import { usableDate } from '@/utils/usableDate';
 
 export const STATUS_OPTIONS = [
@@ -97,64 +98,34 @@ export function deletionMessage(name: string): string {
   return `Êtes-vous sûr de vouloir supprimer le pronostic "${name}" ? Cette action est irréversible.`;
 }
 
-/** The value of the pickers' first entry; it stands for no choice. */
-export const ALL = 'all';
-
 export type TeamValue = string | number | null;
 
 /** Whether a picker holds a real team: not empty, and not the "all" entry. */
 export function isTeamSet(value: TeamValue | undefined): value is string | number {
-  return value !== null && value !== undefined && value !== '' && value !== ALL;
+  return value !== null && value !== undefined && value !== '' && value !== ALL_ENTRY;
 }
 
-export interface SelectorEntry {
-  id: unknown;
-  label: string;
+export interface MatchProblem {
+  title: string;
+  message: string;
 }
 
-export interface SelectorKeys {
-  idKey: string;
-  labelKey: string;
-  allLabel: string;
-}
-
-function labelOf(option: Record<string, unknown>, labelKey: string): string {
-  const label = option[labelKey];
-  return typeof label === 'string'
-    ? label
-    : label === undefined || label === null
-      ? ''
-      : String(label);
-}
-
-/**
- * The picker's entries: the "all" entry first, always, then the options whose label holds the
- * search text (letter case ignored), ordered by label in the device's locale.
- */
-export function selectorEntries(
-  options: readonly Record<string, unknown>[],
-  search: string,
-  { idKey, labelKey, allLabel }: SelectorKeys,
-): SelectorEntry[] {
-  const wanted = search.toLowerCase();
-  const matching = options
-    .map((option) => ({ id: option[idKey], label: labelOf(option, labelKey) }))
-    .filter((entry) => entry.label.toLowerCase().includes(wanted))
-    .sort((a, b) => a.label.localeCompare(b.label));
-  return [{ id: ALL, label: allLabel }, ...matching];
-}
-
-/** The box's text: the chosen option's label (empty when none has that id), else `allLabel`. */
-export function selectedLabel(
-  options: readonly Record<string, unknown>[],
-  selectedValue: unknown,
-  { idKey, labelKey, allLabel }: SelectorKeys,
-): string {
-  if (selectedValue === undefined || selectedValue === null || selectedValue === ALL) {
-    return allLabel;
+/** What keeps a match out of a pronostic: a team or the date missing, or the same team twice. */
+export function checkMatch(match: {
+  first_equipe: TeamValue;
+  second_equipe: TeamValue;
+  end_date: string;
+}): MatchProblem | null {
+  if (!isTeamSet(match.first_equipe) || !isTeamSet(match.second_equipe) || match.end_date === '') {
+    return { title: 'Formulaire incomplet', message: 'Veuillez remplir tous les champs du match.' };
   }
-  const chosen = options.find((option) => option[idKey] === selectedValue);
-  return chosen ? labelOf(chosen, labelKey) : '';
+  if (match.first_equipe === match.second_equipe) {
+    return {
+      title: 'Équipes identiques',
+      message: 'Veuillez sélectionner deux équipes différentes.',
+    };
+  }
+  return null;
 }
 
 export interface Period {
