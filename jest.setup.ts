@@ -135,3 +135,10 @@ beforeEach(async () => {
     }, this.props.updateCellsBatchingPeriod ?? 50);
   };
 }
+
+// Screens start zero-delay timers when they open (the tab view's scenes, for one); they run
+// inside act before the test's tree is taken down.
+afterEach(async () => {
+  const { act } = require('@testing-library/react-native');
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+});

@@ -18,6 +18,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+// Each module runs when its code first needs it rather than all at start-up: a restored session
+// does not run the login screens, and a role's navigator runs only the screens it shows.
+const getTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = (await getTransformOptions?.(...args)) ?? {};
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
 // The EXPO_PUBLIC_* values are inlined when a file is transformed, so they are part of the
 // transform cache's key: a build never reuses transforms made with other addresses.
 const publicSettings = Object.keys(process.env)

@@ -1,7 +1,8 @@
 /**
  * Starts the sandbox from the command line: `npm run sandbox`.
  * Reads `.env` at the repo root when there is one; SANDBOX_PORT (8090 by default) and
- * SANDBOX_WEB_DIR (a web build to serve from the same origin) choose how it runs.
+ * SANDBOX_WEB_DIR (a web build to serve from the same origin) and SANDBOX_DELAY_MS (a fixed delay
+ * of every API answer, 0 by default) choose how it runs.
  */
 import path from 'node:path';
 
@@ -15,11 +16,16 @@ async function main(): Promise<void> {
     throw new Error(`SANDBOX_PORT invalide : ${process.env.SANDBOX_PORT}`);
   }
   const webDir = process.env.SANDBOX_WEB_DIR || undefined;
+  const answerDelayMs = Number(process.env.SANDBOX_DELAY_MS || 0);
+  if (!Number.isFinite(answerDelayMs) || answerDelayMs < 0) {
+    throw new Error(`SANDBOX_DELAY_MS invalide : ${process.env.SANDBOX_DELAY_MS}`);
+  }
   const sandbox = await startSandbox({
     port,
     host: process.env.SANDBOX_HOST || undefined,
     webDir,
     verbose: process.env.SANDBOX_QUIET !== '1',
+    answerDelayMs,
   });
 
   const { customer, agent, admin } = sandbox.state.settings;

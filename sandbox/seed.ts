@@ -35,6 +35,17 @@ export const SEED_SETTINGS: Record<string, string> = {
   SUPPORT_TELEGRAM: '@kemora_support',
 };
 
+/** Settings the platform keeps for its own processing; the settings editor does not show them. */
+export const SEED_INTERNAL_SETTINGS: Record<string, string> = {
+  API_BASE: 'https://api.kemora.test/api',
+  ADRESSE_TETHER: 'TVx8kQ3mR5nW2pL7sJ4hG9dF6aZ1cB0eY3',
+  AUTO_PROCESS_RECHARGE: 'false',
+  AUTO_PROCESS_RETRAIT: 'false',
+  NOM_RECEPTION_TRANSACTION_MOMO: 'KEMORA SERVICES',
+  AUTO_PROCESS: 'false',
+  DEPOSIT_PERCENT2: '2',
+};
+
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
@@ -187,6 +198,15 @@ export function createState(
       : 'Contact du support client',
     updated_at: ago(30),
   }));
+  for (const [key, value] of Object.entries(SEED_INTERNAL_SETTINGS)) {
+    draft.backendSettings.push({
+      id: draft.backendSettings.length + 1,
+      key,
+      value,
+      description: 'Paramètre interne de la plateforme',
+      updated_at: ago(30),
+    });
+  }
 
   draft.lastIds = {
     user: Math.max(maxId(users), 100),

@@ -20,10 +20,13 @@ import { registerAuthRoutes } from './routes/auth';
 import { registerCustomerRoutes } from './routes/customer';
 import { registerDeskRoutes } from './routes/desk';
 import { registerFedapayRoutes } from './routes/fedapay';
+import { registerHistoryRoutes } from './routes/history';
 import { registerLogRoutes } from './routes/log';
 import { registerPaymentRoutes } from './routes/payments';
 import { registerPronosticRoutes } from './routes/pronostics';
 import { registerSiteRoutes } from './routes/site';
+import { registerSettingsAdminRoutes } from './routes/settingsAdmin';
+import { registerStatsRoutes } from './routes/stats';
 import { readSettings, type SandboxSettings } from './settings';
 import type { LoggedRequest, SandboxState } from './records';
 import { createState } from './seed';
@@ -38,6 +41,8 @@ export interface SandboxOptions {
   settings?: SandboxSettings;
   /** Prints one line per request. */
   verbose?: boolean;
+  /** Holds every answer of the API and of FedaPay this long (ms), like a slow network. */
+  answerDelayMs?: number;
 }
 
 export interface RunningSandbox {
@@ -85,10 +90,13 @@ export function createRouter(): Router {
   registerAuthRoutes(router);
   registerCustomerRoutes(router);
   registerDeskRoutes(router);
+  registerHistoryRoutes(router);
   registerPaymentRoutes(router);
   registerFedapayRoutes(router);
   registerSiteRoutes(router);
   registerLogRoutes(router);
+  registerStatsRoutes(router);
+  registerSettingsAdminRoutes(router);
   registerPronosticRoutes(router);
   return router;
 }
@@ -206,6 +214,7 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
   const state = createState(options.settings ?? readSettings());
   const router = createRouter();
   const webRoot = options.webDir ? path.resolve(options.webDir) : null;
+  const answerDelayMs = options.answerDelayMs ?? 0;
   let url = '';
 
   async function dispatch(
@@ -287,6 +296,9 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
       answer = errorAnswer(error);
     }
     if (entry) entry.status = answer.status;
+    if (answerDelayMs > 0 && LOGGED_PREFIXES.some((prefix) => under(pathname, prefix))) {
+      await new Promise((resolve) => setTimeout(resolve, answerDelayMs));
+    }
     if (options.verbose) console.log(`${method} ${req.url} -> ${answer.status}`);
     send(res, answer, method === 'HEAD');
   }

@@ -59,13 +59,30 @@ function readFilter(body: unknown): FilterBody {
   return { status, agentId };
 }
 
+const PROCESSED: DemandeStatus[] = ['TRAITED', 'FAILED'];
+
+/**
+ * Agents look back over their own work only: a filter that names an agent must name the
+ * caller, and one that lists processed records must name them.
+ */
+function checkOwnRecords(user: UserRecord, filter: FilterBody): void {
+  if (user.role !== 'agent') return;
+  const processed =
+    filter.status === null || filter.status.some((code) => PROCESSED.includes(code));
+  if ((processed || filter.agentId !== null) && filter.agentId !== user.id) {
+    fail(403, "Un agent ne peut consulter que les demandes qu'il a traitées");
+  }
+}
+
 /** Newest first by the record's date, then by id. */
 function filterPage<T extends { id: number; status: DemandeStatus; agent_id: number | null }>(
   req: SandboxRequest,
   records: T[],
   dateOf: (record: T) => string,
 ) {
-  const { status, agentId } = readFilter(req.body);
+  const filter = readFilter(req.body);
+  checkOwnRecords(currentUser(req), filter);
+  const { status, agentId } = filter;
   const kept = records
     .filter(
       (record) =>

@@ -2,7 +2,8 @@ import { answerMessage, messageErreurApi } from './messageErreurApi';
 
 describe('messageErreurApi', () => {
   it.each<[string, unknown, string | undefined]>([
-    ['a text body', 'Service indisponible', 'Service indisponible'],
+    ['a text body', 'Service indisponible', undefined],
+    ['an HTML page', '<!DOCTYPE html><html><body>502 Bad Gateway</body></html>', undefined],
     ['a message', { message: 'Compte inconnu', errors: ['x'] }, 'Compte inconnu'],
     [
       'a list of texts as first member',

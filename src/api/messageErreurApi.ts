@@ -20,15 +20,13 @@ export function bodyMessage(body: unknown): string | undefined {
 }
 
 /**
- * The error text of a back-end answer: a bare text body, else the body's `message`, else the
- * first text of the list that stands first in the body (validation errors come that way).
- * Undefined when the answer carries none.
+ * The error text of a back-end answer: the body's `message`, else the first text of the list
+ * that stands first in the body (validation errors come that way). A body that is bare text (an
+ * error page, a proxy's HTML) is never quoted. Undefined when the answer carries none.
  */
 export function messageErreurApi(answer: HttpAnswer | null | undefined): string | undefined {
   const body = answer?.data;
-  if (!body) return undefined;
-  if (typeof body === 'string') return body;
-  if (typeof body !== 'object') return undefined;
+  if (!body || typeof body !== 'object') return undefined;
   const message = bodyMessage(body);
   if (message) return message;
   const first: unknown = Array.isArray(body) ? body[0] : Object.values(body)[0];

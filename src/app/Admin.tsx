@@ -5,12 +5,16 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ComingSoon } from '@/components/ComingSoon';
+import { AllDonetransactions } from '@/screens/desk/AllDonetransactions';
+import { CheckTransactionsDetails } from '@/screens/desk/CheckTransactionsDetails';
+import { AdminStats } from '@/screens/admin/AdminStats';
+import { EditNumbers } from '@/screens/admin/EditNumbers';
+import { PushNotifications } from '@/screens/admin/PushNotifications';
 import { AdminProno } from '@/screens/admin/AdminProno';
 import { CreatePronostic } from '@/screens/admin/CreatePronostic';
 import { EditPronostic } from '@/screens/admin/EditPronostic';
 import { GeneralRequest } from '@/screens/desk/GeneralRequest';
 import { RequestDetails } from '@/screens/desk/RequestDetails';
-import { useAuth } from '@/session/AuthContext';
 
 import { tabHeaderOptions } from './headerOptions';
 import type { AdminStackParamList, AdminTabParamList } from '@/navigation/routes';
@@ -30,7 +34,7 @@ const tabs: TabEntry<keyof AdminTabParamList>[] = [
     name: 'AllTransactionsHistory',
     label: 'Historique',
     title: 'Historique',
-    component: ComingSoon,
+    component: AllDonetransactions,
   },
   { name: 'Prono', label: 'Pronos', title: 'Pronostics', component: AdminProno },
   { name: 'AdminProfil', label: 'Profil', title: 'Administration', component: ComingSoon },
@@ -45,7 +49,6 @@ const headerButtons = [
 /** The bell, chart and gear buttons at the right of every administrator tab's header. */
 function AdminHeaderButtons() {
   const navigation = useNavigation();
-  const { token } = useAuth();
 
   return (
     <View style={styles.headerButtons}>
@@ -55,11 +58,7 @@ function AdminHeaderButtons() {
           accessibilityRole="button"
           accessibilityLabel={button.label}
           hitSlop={8}
-          onPress={() =>
-            button.route === 'EditOptions'
-              ? navigation.navigate('EditOptions', { _token: token })
-              : navigation.navigate(button.route)
-          }
+          onPress={() => navigation.navigate(button.route)}
         >
           <Ionicons name={button.icon} size={22} color={palette.text} />
         </Pressable>
@@ -96,6 +95,14 @@ function SuperAdminNavigation() {
 const stack: StackEntry<keyof AdminStackParamList>[] = [
   { name: 'Admin', component: SuperAdminNavigation },
   { name: 'RequestDetails', title: 'Détails demande', component: RequestDetails },
+  {
+    name: 'CheckTransactionsDetails',
+    title: 'Détails transaction',
+    component: CheckTransactionsDetails,
+  },
+  { name: 'AdminStats', title: 'Statistiques', component: AdminStats },
+  { name: 'PushNotifications', title: 'Notifications', component: PushNotifications },
+  { name: 'EditOptions', title: 'Options', component: EditNumbers },
   { name: 'CreatePronostic', title: 'Nouveau pronostic', component: CreatePronostic },
   { name: 'EditPronostic', title: 'Modifier pronostic', component: EditPronostic },
 ];

@@ -9,6 +9,8 @@ import { StatusBar } from 'react-native';
 import { ComingSoon } from '@/components/ComingSoon';
 import { useAgentNotificationAlert } from '@/hooks/useAgentNotificationAlert';
 import { BetDetailsRequest } from '@/screens/desk/BetDetailsRequest';
+import { History } from '@/screens/desk/History';
+import { HistoriqueDetails } from '@/screens/desk/HistoriqueDetails';
 import { Requests } from '@/screens/desk/Requests';
 
 import { tabHeaderOptions } from './headerOptions';
@@ -33,7 +35,7 @@ const tabs: TabEntry<keyof AgentTabParamList>[] = [
     label: 'Historique',
     title: 'Historique',
     icon: 'time-outline',
-    component: ComingSoon,
+    component: History,
   },
   {
     name: 'AgentProfil',
@@ -77,6 +79,7 @@ const stack: StackEntry<keyof AgentStackParamList>[] = [
   { name: 'Agent', component: AgentNavigation },
   { name: 'AgentGeneralRequest', component: Requests },
   { name: 'BetDetails', title: 'Détails demande', component: BetDetailsRequest },
+  { name: 'BetHistory', title: 'Détails transaction', component: HistoriqueDetails },
 ];
 
 export function Agent() {

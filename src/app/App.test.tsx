@@ -229,6 +229,21 @@ describe('restoring the session', () => {
     for (const call of net.calls()) expect(call.headers.authorization).toBe('Bearer stored');
   });
 
+  it.each([
+    ['Client', () => screen.findByText('Accueil')],
+    ['Super Administrateur', () => screen.findByRole('button', { name: 'Statistiques' })],
+  ])('restores a stored %s session onto the navigator of the role', async (role, landed) => {
+    await SecureStore.setItemAsync('userToken', 'stored');
+    await AsyncStorage.multiSet([
+      ['userId', '3'],
+      ['userRole', role],
+    ]);
+    render(<App />);
+    expect(await landed()).toBeOnTheScreen();
+    expect(net.calls('POST', '/api/login')).toHaveLength(0);
+    expect(await AsyncStorage.getItem('userRole')).toBe(role);
+  });
+
   it('treats an empty stored token as no session', async () => {
     await SecureStore.setItemAsync('userToken', '');
     await AsyncStorage.setItem('userRole', 'Agent');

@@ -1,43 +1,116 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 
-import { useAuth } from '@/session/AuthContext';
-import { keyValueStore, StorageKeys } from '@/storage/storage';
+import type { LoadingStackParamList } from '@/navigation/routes';
+import { readStoredRole, useAuth } from '@/session/AuthContext';
 import { describeError, log } from '@/utils/log';
 
-import { resolveRole } from './roles';
-import type { LoadingStackParamList } from '@/navigation/routes';
+import { resolveRole, type ResolvedRole } from './roles';
 import { SplashScreen } from './SplashScreen';
 
 const Waiting = createNativeStackNavigator<LoadingStackParamList>();
 
-// Each role's screens load only once that role is known, so the login screen starts light.
-const Agent = lazy(() => import('./Agent').then((module) => ({ default: module.Agent })));
-const Admin = lazy(() => import('./Admin').then((module) => ({ default: module.Admin })));
-const ClientStack = lazy(() =>
-  import('./ClientStack').then((module) => ({ default: module.ClientStack })),
-);
+// Each role's screens load only once that role is known, so the login screen starts light. The
+// code is asked for as soon as the role is known and shown once it is there: no Suspense
+// boundary, whose reveal delay would add idle time to every login and restored start.
+const navigatorLoaders: Record<ResolvedRole, () => Promise<ComponentType>> = {
+  agent: () => import('./Agent').then((module) => module.Agent),
+  admin: () => import('./Admin').then((module) => module.Admin),
+  client: () => import('./ClientStack').then((module) => module.ClientStack),
+};
+const navigatorLoads = new Map<ResolvedRole, Promise<ComponentType>>();
 
-/** Reads the stored role, then shows the navigator of that role. */
+/** Starts loading the code of a role's navigator (once; a failed load is tried again). */
+export function loadRoleNavigator(role: ResolvedRole): Promise<ComponentType> {
+  let load = navigatorLoads.get(role);
+  if (!load) {
+    load = navigatorLoaders[role]();
+    load.catch(() => navigatorLoads.delete(role));
+    navigatorLoads.set(role, load);
+  }
+  return load;
+}
+
+/** The read of the stored role: its value, or why it failed. */
+export type StoredRoleRead = { stored: string | null } | { failure: unknown };
+
+/** Reads the stored role; a failure is kept for `LoggedUser` to report. */
+export function readRole(): Promise<StoredRoleRead> {
+  return readStoredRole().then(
+    (stored) => ({ stored }),
+    (failure: unknown) => ({ failure }),
+  );
+}
+
+// The role read at start-up together with the stored session, for the `LoggedUser` shown next.
+let restoredRole: StoredRoleRead | null = null;
+
+/**
+ * Called at start-up when a stored session was found, with the role read together with it: the
+ * role's navigator starts loading at once, and `LoggedUser` need not read the role again.
+ */
+export function prepareRestoredSession(read: StoredRoleRead): void {
+  restoredRole = read;
+  loadRoleNavigator(resolveRole(storedValue(read))).catch(() => {});
+}
+
+function takeRestoredRole(): StoredRoleRead | null {
+  const read = restoredRole;
+  restoredRole = null;
+  return read;
+}
+
+function storedValue(read: StoredRoleRead | null): string | null {
+  return read && 'stored' in read ? read.stored : null;
+}
+
+/**
+ * Reads the stored role, then shows the navigator of that role. At a restored start the role was
+ * read with the session; after a login it is read here, while the "Loading" route shows.
+ */
 export function LoggedUser() {
   const { userRole, assignRole } = useAuth();
-  const [roleLoaded, setRoleLoaded] = useState(false);
+  const [restored] = useState(takeRestoredRole);
+  const [roleLoaded, setRoleLoaded] = useState(restored !== null);
+  // Until `assignRole` has taken the stored role over, that role decides.
+  const role = resolveRole(userRole ?? storedValue(restored));
+  const [shown, setShown] = useState<{ role: ResolvedRole; Navigator: ComponentType } | null>(null);
+  const [loadFailure, setLoadFailure] = useState<unknown>(null);
 
   useEffect(() => {
-    let shown = true;
+    let live = true;
     (async function LoadRole() {
-      try {
-        const stored = await keyValueStore.getItem(StorageKeys.userRole);
-        if (shown && stored) assignRole(stored);
-      } catch (error) {
-        log.error('Failed to load role:', describeError(error));
-      }
-      if (shown) setRoleLoaded(true);
+      const read = restored ?? (await readRole());
+      if (!live) return;
+      if ('failure' in read) log.error('Failed to load role:', describeError(read.failure));
+      else if (read.stored) assignRole(read.stored);
+      setRoleLoaded(true);
     })();
     return () => {
-      shown = false;
+      live = false;
     };
-  }, [assignRole]);
+  }, [assignRole, restored]);
+
+  // After a login the role in memory is already the final one: its code loads while the stored
+  // role is read.
+  const roleKnown = roleLoaded || userRole !== null;
+  useEffect(() => {
+    if (!roleKnown) return;
+    let live = true;
+    loadRoleNavigator(role).then(
+      (Navigator) => {
+        if (live) setShown({ role, Navigator });
+      },
+      (error: unknown) => {
+        if (live) setLoadFailure(error);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [role, roleKnown]);
+
+  if (loadFailure) throw loadFailure;
 
   if (!roleLoaded) {
     return (
@@ -46,11 +119,8 @@ export function LoggedUser() {
       </Waiting.Navigator>
     );
   }
+  // The role is known and its code on the way.
+  if (shown?.role !== role) return <SplashScreen />;
 
-  const role = resolveRole(userRole);
-  return (
-    <Suspense fallback={<SplashScreen />}>
-      {role === 'agent' ? <Agent /> : role === 'admin' ? <Admin /> : <ClientStack />}
-    </Suspense>
-  );
+  return <shown.Navigator />;
 }

@@ -5,7 +5,7 @@ import { describeError, log } from '@/utils/log';
 
 import { AppNavigationContainer } from './AppNavigationContainer';
 import { loadAppFonts } from './fonts';
-import { LoggedUser } from './LoggedUser';
+import { LoggedUser, prepareRestoredSession, readRole } from './LoggedUser';
 import { LoginScreen } from './LoginScreen';
 import { SplashScreen } from './SplashScreen';
 import { applyPendingUpdate } from './updates';
@@ -26,9 +26,14 @@ export function Root() {
       } catch (error) {
         log.info('[updates] Mise à jour impossible :', describeError(error));
       }
-      const session = await readStoredSession();
+      // The role is read together with the session, so a restored session's navigator starts
+      // loading at once; `LoggedUser` takes that read over.
+      const [session, role] = await Promise.all([readStoredSession(), readRole()]);
       if (!shown) return;
-      if (session) authenticate(session.token, session.userId);
+      if (session) {
+        prepareRestoredSession(role);
+        authenticate(session.token, session.userId);
+      }
       setSessionRead(true);
     })();
     return () => {

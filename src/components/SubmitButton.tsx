@@ -15,6 +15,8 @@ export interface SubmitButtonProps {
   label: string;
   /** While busy the button cannot be pressed and shows a spinner instead of its label. */
   busy: boolean;
+  /** Shown while busy in place of the spinner, on a greyed button, when the form names its wait. */
+  busyLabel?: string;
   onPress: () => void;
   /** Drawn before the label. */
   icon?: IconName;
@@ -31,10 +33,12 @@ export interface SubmitButtonProps {
  * @example
  *   <SubmitButton label="Valider" icon="checkmark-circle-outline" busy={busy} onPress={send} />
  *   <SubmitButton tone="login" label="Envoyer le code" busy={busy} onPress={requestCode} />
+ *   <SubmitButton label="Envoyer" busyLabel="Envoi en cours..." busy={sending} onPress={send} />
  */
 export function SubmitButton({
   label,
   busy,
+  busyLabel,
   onPress,
   icon,
   tone = 'form',
@@ -44,13 +48,21 @@ export function SubmitButton({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={busy && busyLabel ? busyLabel : label}
       accessibilityState={{ disabled: busy, busy }}
       disabled={busy}
       onPress={onPress}
-      style={({ pressed }) => [look.button, busy && look.busy, pressed && look.pressed, style]}
+      style={({ pressed }) => [
+        look.button,
+        busy && look.busy,
+        busy && busyLabel ? greyed : null,
+        pressed && look.pressed,
+        style,
+      ]}
     >
-      {busy ? (
+      {busy && busyLabel ? (
+        <Text style={look.text}>{busyLabel}</Text>
+      ) : busy ? (
         <ActivityIndicator size="small" color={palette.surface} testID="submit-busy" />
       ) : (
         <>
@@ -63,6 +75,8 @@ export function SubmitButton({
     </Pressable>
   );
 }
+
+const greyed = { backgroundColor: palette.muted };
 
 const form = StyleSheet.create({
   button: {

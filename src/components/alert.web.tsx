@@ -76,10 +76,10 @@ export function AlertHost() {
           style={styles.dialog}
           role="alertdialog"
           aria-modal
-          aria-label={current.title}
+          aria-label={current.title || current.message}
           testID="app-alert"
         >
-          <Text style={styles.title}>{current.title}</Text>
+          {current.title ? <Text style={styles.title}>{current.title}</Text> : null}
           {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
           <View style={styles.buttons}>
             {current.buttons.map((button, index) => (

@@ -51,7 +51,7 @@ export type AdminStackParamList = {
   Admin: NavigatorScreenParams<AdminTabParamList> | undefined;
   ModifyAdminInfo: undefined;
   CreateAgent: { _token: string };
-  EditOptions: { _token: string };
+  EditOptions: undefined;
   ListUsers: undefined;
   DeleteAgent: undefined;
   AdminStats: undefined;

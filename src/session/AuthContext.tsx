@@ -95,3 +95,8 @@ export async function readStoredSession(): Promise<{ token: string; userId: stri
     return null;
   }
 }
+
+/** The stored role description; the read may fail (the caller decides what that means). */
+export function readStoredRole(): Promise<string | null> {
+  return keyValueStore.getItem(StorageKeys.userRole);
+}

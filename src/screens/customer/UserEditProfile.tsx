@@ -1,8 +1,13 @@
-import { Ionicons } from '@expo/vector-icons';
-import { zodResolver } from '@hookform/resolvers/zod';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { Controller, useForm, type Control, type FieldErrors } from 'react-hook-form';
+import {
+  Controller,
+  useForm,
+  type Control,
+  type FieldErrors,
+  type Resolver,
+} from 'react-hook-form';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
@@ -12,7 +17,6 @@ import {
   Text,
   View,
 } from 'react-native';
-import { z } from 'zod';
 
 import {
   errorMessageOf,
@@ -33,14 +37,22 @@ import { firstPresent, textOf } from '@/utils/records';
 
 import { customerRecordOf } from './customerRecord';
 
-const profileSchema = z.object({
-  name: z.string().refine((value) => value.trim() !== '', 'Le nom est requis'),
-  email: z.string().refine((value) => value.trim() !== '', "L'email est requis"),
-  phone: z.string(),
-  pays: z.string(),
-});
+interface ProfileForm {
+  name: string;
+  email: string;
+  phone: string;
+  pays: string;
+}
 
-type ProfileForm = z.infer<typeof profileSchema>;
+/** The name and the e-mail address may not be blank. */
+const checkProfile: Resolver<ProfileForm> = async (values) => {
+  const errors: FieldErrors<ProfileForm> = {};
+  if (values.name.trim() === '') errors.name = { type: 'required', message: 'Le nom est requis' };
+  if (values.email.trim() === '') {
+    errors.email = { type: 'required', message: "L'email est requis" };
+  }
+  return errors.name || errors.email ? { values: {}, errors } : { values, errors: {} };
+};
 
 const EMPTY_FORM: ProfileForm = { name: '', email: '', phone: '', pays: '' };
 
@@ -55,7 +67,7 @@ export function UserEditProfile({ navigation }: Props) {
   const [busy, setBusy] = useState(false);
   const saving = useRef(false);
   const { control, handleSubmit, reset } = useForm<ProfileForm>({
-    resolver: zodResolver(profileSchema),
+    resolver: checkProfile,
     defaultValues: EMPTY_FORM,
   });
 

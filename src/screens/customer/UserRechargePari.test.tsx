@@ -665,7 +665,8 @@ describe('the automatic road', () => {
       { status: 422, body: { amount: ['Montant invalide', 'Autre'], reseau: ['Réseau'] } },
       'Montant invalide',
     ],
-    ['a text body', { status: 500, text: 'Erreur interne' }, 'Erreur interne'],
+    ['a text body', { status: 500, text: 'Erreur interne' }, 'default'],
+    ['an HTML page', { status: 502, text: '<!DOCTYPE html><html>Bad Gateway</html>' }, 'default'],
     ['an empty body', { status: 500, body: {} }, 'default'],
     ['no answer', { networkError: true }, 'default'],
   ])('refuses the payment when the request is refused with %s', async (_, answer, message) => {

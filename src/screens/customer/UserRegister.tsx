@@ -1,8 +1,6 @@
-import { zodResolver } from '@hookform/resolvers/zod';
 import { useRef, useState } from 'react';
 import { Controller, useForm, useWatch, type Control, type FieldPath } from 'react-hook-form';
 import { StyleSheet, Text } from 'react-native';
-import { z } from 'zod';
 
 import { ApiEndpoints } from '@/api/endpoints';
 import { buildUrl, requestJson } from '@/api/http';
@@ -17,6 +15,7 @@ import {
 import { usePushNotifications } from '@/push/usePushNotifications';
 import { failureStatus } from '@/api/failureStatus';
 import { SubmitButton } from '@/components/SubmitButton';
+import { lazyZodResolver } from '@/utils/lazyZodResolver';
 import { log } from '@/utils/log';
 
 import { FormCard, FormLink, LoginStackPage, useBackToLogin } from './LoginStackForm';
@@ -24,33 +23,44 @@ import { FormCard, FormLink, LoginStackPage, useBackToLogin } from './LoginStack
 const FALLBACK_ERROR = 'Impossible de créer le compte pour le moment';
 const COUNTRY = 'BJ';
 
-/** The first rule of the list that the value breaks gives the field's one message. */
-function firstFailure(rules: [broken: (value: string) => boolean, message: string][]) {
-  return z.string().superRefine((value, ctx) => {
-    const failed = rules.find(([broken]) => broken(value));
-    if (failed) ctx.addIssue({ code: 'custom', message: failed[1] });
-  });
+interface RegisterValues {
+  name: string;
+  email: string;
+  phone: string;
+  password: string;
+  affiliation_code: string;
 }
 
-const isEmail = (text: string) => z.email().safeParse(text).success;
+// The schema is built when the validation library has loaded, with the form's first check.
+const registerResolver = lazyZodResolver<RegisterValues>(({ z, zodResolver }) => {
+  /** The first rule of the list that the value breaks gives the field's one message. */
+  function firstFailure(rules: [broken: (value: string) => boolean, message: string][]) {
+    return z.string().superRefine((value, ctx) => {
+      const failed = rules.find(([broken]) => broken(value));
+      if (failed) ctx.addIssue({ code: 'custom', message: failed[1] });
+    });
+  }
 
-const registerSchema = z.object({
-  name: firstFailure([
-    [(value) => value.trim() === '', 'Le nom est requis'],
-    [(value) => value.trim().length < 2, 'Nom trop court'],
-  ]),
-  email: firstFailure([
-    [(value) => value.trim() !== '' && !isEmail(value.trim()), 'Email invalide'],
-  ]),
-  phone: z.string(),
-  password: firstFailure([
-    [(value) => value === '', 'Le mot de passe est requis'],
-    [(value) => value.length < 6, 'Minimum 6 caractères'],
-  ]),
-  affiliation_code: z.string(),
+  const isEmail = (text: string) => z.email().safeParse(text).success;
+
+  return zodResolver(
+    z.object({
+      name: firstFailure([
+        [(value) => value.trim() === '', 'Le nom est requis'],
+        [(value) => value.trim().length < 2, 'Nom trop court'],
+      ]),
+      email: firstFailure([
+        [(value) => value.trim() !== '' && !isEmail(value.trim()), 'Email invalide'],
+      ]),
+      phone: z.string(),
+      password: firstFailure([
+        [(value) => value === '', 'Le mot de passe est requis'],
+        [(value) => value.length < 6, 'Minimum 6 caractères'],
+      ]),
+      affiliation_code: z.string(),
+    }),
+  );
 });
-
-type RegisterValues = z.infer<typeof registerSchema>;
 
 const EMPTY_FORM: RegisterValues = {
   name: '',
@@ -88,7 +98,7 @@ export function UserRegister() {
   const [busy, setBusy] = useState(false);
   const [passwordShown, setPasswordShown] = useState(false);
   const { control, handleSubmit, formState } = useForm<RegisterValues>({
-    resolver: zodResolver(registerSchema),
+    resolver: registerResolver,
     mode: 'all',
     defaultValues: EMPTY_FORM,
   });

@@ -46,3 +46,9 @@ export function useLeaveOnUnreadableRow(unreadable: boolean, goBack: () => void)
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 }
+
+/** The `id` of a row, for the screens that read the record again; null when it has none. */
+export function rowIdOf(data: unknown): number | string | null {
+  const row = parseRowParam<{ id?: unknown }>(data);
+  return hasId(row) ? row.id : null;
+}

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRef, useState } from 'react';
-import { Controller, useForm, type Control, type FieldPath, type Resolver } from 'react-hook-form';
+import { Controller, useForm, type Control, type FieldPath } from 'react-hook-form';
 import {
   Image,
   KeyboardAvoidingView,
@@ -30,11 +30,7 @@ import { buildUserInfo, loginFailureMessage, UnusableLoginAnswer } from '@/sessi
 import { writeUserInfo } from '@/storage/userInfo';
 import { describeError, log } from '@/utils/log';
 
-// The schema (and the validation library) load with the first validation, off the start-up path.
-const loginResolver: Resolver<LoginValues> = async (values, context, options) => {
-  const { loginResolver: resolve } = await import('./loginSchema');
-  return resolve(values, context, options);
-};
+import { loginResolver } from './loginSchema';
 
 const DEFAULT_ERROR = "Une erreur s'est produite, veuillez réessayer";
 

@@ -1,0 +1,129 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { SEED_IDS } from '../sandbox/seed';
+
+import { accounts, logInAs, sandboxRequests, useApp, type E2EContext, type Role } from './harness';
+
+/** Ends the session in the page, as a second phone would start, and logs another user in. */
+async function switchTo(ctx: E2EContext, role: Role) {
+  await ctx.page.evaluate(() => window.localStorage.clear());
+  await logInAs(ctx, role);
+}
+
+async function call(ctx: E2EContext, method: string, path: string, token: string, body?: unknown) {
+  const answer = await fetch(`${ctx.origin}/api${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: answer.status, body: (await answer.json()) as { data?: { id: number } } };
+}
+
+async function tokenOf(ctx: E2EContext, role: Role): Promise<string> {
+  const answer = await fetch(`${ctx.origin}/api/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      email_or_phone: accounts[role].email,
+      password: accounts[role].password,
+    }),
+  });
+  return ((await answer.json()) as { access: string }).access;
+}
+
+/** A customer's manual recharge that the seeded agent takes and rejects. */
+async function rejectedRecharge(ctx: E2EContext, amount: number, reference: string) {
+  const customer = await tokenOf(ctx, 'customer');
+  const created = await call(ctx, 'POST', '/create/demande/recharge', customer, {
+    amount,
+    numero_compte: '845120367',
+    type_compte: SEED_IDS.accountTypes.xbet,
+    transaction: reference,
+    reseau: 'MTN',
+    receiver_or_sender_number: '+22997000001',
+    receiver_name: 'Aïcha Dossou',
+    operation_type: 'MANUAL',
+  });
+  assert.equal(created.status, 201);
+  const id = created.body.data!.id;
+  const agent = await tokenOf(ctx, 'agent');
+  assert.equal((await call(ctx, 'PUT', `/demandes/${id}/begin_treatment`, agent, {})).status, 200);
+  const rejected = await call(ctx, 'PUT', `/validate-or-reject/demande/${id}`, agent, {
+    status: 'FAILED',
+    notes: 'Paiement introuvable',
+  });
+  assert.equal(rejected.status, 200);
+  return id;
+}
+
+describe('processed histories', () => {
+  const ctx = useApp();
+
+  it('finds a rejected request in the administrator history; its agent validates it after all', async () => {
+    const { page } = ctx;
+    const id = await rejectedRecharge(ctx, 3700, '7741902');
+
+    // The administrator looks the request up by its reference.
+    await logInAs(ctx, 'admin');
+    await page.getByRole('button', { name: 'Historique', exact: true }).click();
+    await page.getByRole('tab', { name: 'Dépôts / Retraits', selected: true }).waitFor();
+    const field = page.getByLabel('Rechercher par ID transaction');
+    await field.fill('7741902');
+    await field.press('Enter');
+    const card = page.getByText('#7741902', { exact: true }).locator('xpath=../../..');
+    await card.getByText('Rejeté', { exact: true }).waitFor();
+    await card.getByText('Agent: Koffi Agbodjan').waitFor();
+    await card.getByText('3700 F', { exact: true }).waitFor();
+    const lookUp = (await sandboxRequests(ctx)).find((c) => c.path.startsWith('/api/transactions'));
+    assert.equal(lookUp?.path, '/api/transactions/search/7741902');
+    assert.equal(lookUp?.authorized, true);
+
+    // The agent who rejected it finds it among their own processed requests.
+    await switchTo(ctx, 'agent');
+    await page.getByRole('tab', { name: /Historique/ }).click();
+    const row = page.getByRole('button', { name: new RegExp(`^Recharge #${id}, \\+3700 XOF`) });
+    await row.getByText('Rejeté', { exact: true }).waitFor();
+    const list = (await sandboxRequests(ctx))
+      .filter((c) => c.path === '/api/demandes-filter-lists')
+      .at(-1);
+    assert.deepEqual(list?.body, { status: ['FAILED', 'TRAITED'], agent_id: SEED_IDS.agent });
+
+    await row.click();
+    await page.getByText('Details de la transaction').waitFor();
+    await page.getByText('Rejetee', { exact: true }).waitFor();
+    await page.getByText('Paiement introuvable').waitFor();
+    await page.getByRole('button', { name: 'Valider la demande' }).click();
+    const confirm = page.getByRole('alertdialog', { name: 'Confirmation' });
+    await confirm.getByText('Etes-vous sur de vouloir autoriser cette requete?').waitFor();
+    await confirm.getByRole('button', { name: 'Valider' }).click();
+    const done = page.getByRole('alertdialog', { name: 'Demande traitee avec succes' });
+    await done.getByRole('button', { name: 'OK' }).click();
+
+    // Back in the history, the page is read again and shows the request done.
+    await row.getByText('Terminé', { exact: true }).waitFor();
+    const demande = ctx.sandbox.state.demandes.find((d) => d.id === id);
+    assert.equal(demande?.status, 'TRAITED');
+    assert.equal(demande?.agent_id, SEED_IDS.agent);
+    const calls = await sandboxRequests(ctx);
+    assert.deepEqual(
+      // After the two calls that rejected it, the take and the validation sent from the app.
+      calls
+        .filter((c) => c.method === 'PUT')
+        .slice(2)
+        .map((c) => [c.path, c.authorized, c.body]),
+      [
+        [`/api/demandes/${id}/begin_treatment`, true, {}],
+        [`/api/validate-or-reject/demande/${id}`, true, { status: 'TRAITED' }],
+      ],
+    );
+
+    // The customer's history shows it done.
+    await switchTo(ctx, 'customer');
+    await page.getByRole('tab', { name: /Transactions/ }).click();
+    await page.getByText('Historique de vos operations').waitFor();
+    const amount = page.getByText('+3700 XOF', { exact: true }).last();
+    await amount.waitFor();
+    await amount.locator('xpath=..').getByText('Valide', { exact: true }).waitFor();
+  });
+});

@@ -1,0 +1,35 @@
+import { StyleSheet } from 'react-native';
+
+import { DESK_LIST_TEXTS, PagedList } from '@/components/PagedList';
+import { useProcessedHistory } from '@/hooks/useProcessedHistory';
+
+import { exchangeHistoryRows } from './historyItems';
+import { HistoryExchangeItem } from './HistoryRows';
+
+const TEXTS = {
+  ...DESK_LIST_TEXTS,
+  empty: 'Aucun échange traité',
+  emptyIcon: 'swap-horizontal-outline',
+} as const;
+
+/** The agent's processed exchanges, 20 a page, newest first within a page. */
+export function ExchangeHistory() {
+  const history = useProcessedHistory({
+    kind: 'exchanges',
+    scope: 'own',
+    buildPage: exchangeHistoryRows,
+  });
+  return (
+    <PagedList
+      list={{ ...history.list, data: history.rows }}
+      renderItem={(row) => <HistoryExchangeItem item={row} />}
+      texts={TEXTS}
+      pager="pages"
+      contentContainerStyle={styles.content}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16, paddingBottom: 90, flexGrow: 1 },
+});
