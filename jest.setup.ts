@@ -136,9 +136,10 @@ beforeEach(async () => {
   };
 }
 
-// Screens start zero-delay timers when they open (the tab view's scenes, for one); they run
-// inside act before the test's tree is taken down.
+// Navigators start zero-delay timers when they open (the tab bar's, the tab view's scenes');
+// with real timers they run inside act before the test's tree is taken down.
 afterEach(async () => {
+  if ((setTimeout as unknown as { clock?: unknown }).clock) return;
   const { act } = require('@testing-library/react-native');
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 });

@@ -114,10 +114,18 @@ describe('login form', () => {
   });
 });
 
+/** The agent's inbox, once both of its pages have answered (here with a failure). */
+async function agentInboxShown() {
+  const heading = await screen.findByRole('heading', { name: 'Demandes' });
+  await waitFor(() => expect(net.calls('POST', '/api/exchanges/filter')).toHaveLength(1));
+  await screen.findByRole('button', { name: 'Réessayer' });
+  return heading;
+}
+
 describe('login', () => {
   it.each([
     ['Client', () => screen.findByText('Accueil')],
-    ['Agent', () => screen.findByRole('heading', { name: 'Demandes' })],
+    ['Agent', () => agentInboxShown()],
     ['Super Administrateur', () => screen.findByRole('button', { name: 'Statistiques' })],
   ])('a %s lands on the navigator of the role', async (role, landed) => {
     net.on(LOGIN, loginAnswer(role));
@@ -223,7 +231,7 @@ describe('restoring the session', () => {
       ['userRole', 'Agent'],
     ]);
     render(<App />);
-    expect(await screen.findByRole('heading', { name: 'Demandes' })).toBeOnTheScreen();
+    expect(await agentInboxShown()).toBeOnTheScreen();
     // Nothing checks the restored token: the only calls are the inbox's own, with that token.
     expect(net.calls('POST', '/api/login')).toHaveLength(0);
     for (const call of net.calls()) expect(call.headers.authorization).toBe('Bearer stored');

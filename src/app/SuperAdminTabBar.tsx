@@ -44,7 +44,7 @@ export function SuperAdminTabBar({
           <Pressable
             key={route.key}
             accessibilityRole="button"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             accessibilityLabel={label}
             hitSlop={hitSlop}
             onPress={select}

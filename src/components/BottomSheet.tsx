@@ -1,19 +1,13 @@
 /**
  * A panel that slides up from the bottom over a dimmed backdrop. Tapping the backdrop ("Fermer")
- * or the back button closes it; on iOS the panel rises with the keyboard.
+ * or the back button closes it; the panel rises with the keyboard, and its foot stays clear of
+ * the system's navigation bar (the panel's own bottom padding is added to the inset).
  */
 import type { ReactNode } from 'react';
-import {
-  KeyboardAvoidingView,
-  Modal,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { KeyboardAwareView } from '@/components/KeyboardAwareView';
+import { useSheetFootPadding } from '@/hooks/useBottomClearance';
 import { palette } from '@/theme/theme';
 
 export function BottomSheet({
@@ -28,26 +22,25 @@ export function BottomSheet({
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
 }) {
+  const ownPadding = StyleSheet.flatten(style)?.paddingBottom;
+  const paddingBottom = useSheetFootPadding(typeof ownPadding === 'number' ? ownPadding : 0);
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <KeyboardAvoidingView
-        style={styles.host}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
+      <KeyboardAwareView sheet style={styles.host}>
         <Pressable
           style={styles.backdrop}
           accessibilityRole="button"
           accessibilityLabel="Fermer"
           onPress={onClose}
         />
-        <View style={[styles.panel, style]}>{children}</View>
-      </KeyboardAvoidingView>
+        <View style={[styles.panel, style, { paddingBottom }]}>{children}</View>
+      </KeyboardAwareView>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  host: { flex: 1, justifyContent: 'flex-end' },
+  host: { justifyContent: 'flex-end' },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(15, 23, 42, 0.45)' },
   panel: {
     backgroundColor: palette.surface,

@@ -53,7 +53,8 @@ export function PasswordToggle({ shown, onToggle }: { shown: boolean; onToggle: 
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={shown ? 'Masquer le mot de passe' : 'Afficher le mot de passe'}
-      hitSlop={8}
+      // The 20 dp eye answers touches over 48 dp.
+      hitSlop={14}
       onPress={onToggle}
     >
       <Ionicons name={shown ? 'eye-off-outline' : 'eye-outline'} size={20} color={palette.muted} />

@@ -5,8 +5,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import {
-  KeyboardAvoidingView,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -17,31 +15,27 @@ import {
 } from 'react-native';
 
 import { accountIdOf, accountNumberOf, type Reseau, type UserNumber } from '@/api/accounts';
+import { KeyboardAwareView } from '@/components/KeyboardAwareView';
+import { useBottomClearance } from '@/hooks/useBottomClearance';
 import { fonts, palette } from '@/theme/theme';
 import type { IconName } from '@/theme/icons';
 
-/** The scrolling page of a form. */
+/**
+ * The scrolling page of a form: it stays clear of the keyboard and its foot of the system's
+ * navigation bar.
+ */
 export function FormScroll({ children }: { children: ReactNode }) {
+  const paddingBottom = useBottomClearance(48);
   return (
-    <ScrollView
-      style={formStyles.scroll}
-      contentContainerStyle={formStyles.content}
-      keyboardShouldPersistTaps="handled"
-    >
-      {children}
-    </ScrollView>
-  );
-}
-
-/** The scrolling page of a form, pushed up by the keyboard on iOS. */
-export function KeyboardFormScroll({ children }: { children: ReactNode }) {
-  return (
-    <KeyboardAvoidingView
-      style={formStyles.scroll}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
-      <FormScroll>{children}</FormScroll>
-    </KeyboardAvoidingView>
+    <KeyboardAwareView style={formStyles.scroll}>
+      <ScrollView
+        style={formStyles.scroll}
+        contentContainerStyle={[formStyles.content, { paddingBottom }]}
+        keyboardShouldPersistTaps="handled"
+      >
+        {children}
+      </ScrollView>
+    </KeyboardAwareView>
   );
 }
 
@@ -131,7 +125,7 @@ function ChoiceRow({
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected, selected }}
+      aria-checked={selected}
       accessibilityLabel={subtitle === undefined ? title : `${title} ${subtitle}`}
       onPress={onPress}
       style={[styles.row, selected && styles.rowSelected]}
@@ -224,7 +218,7 @@ export function OptionButton({
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected, selected }}
+      aria-checked={selected}
       accessibilityLabel={label}
       onPress={onPress}
       style={[styles.option, selected && styles.optionSelected]}
@@ -254,7 +248,7 @@ export function NetworkChips({
           <Pressable
             key={String(network.id)}
             accessibilityRole="radio"
-            accessibilityState={{ checked: chosen, selected: chosen }}
+            aria-checked={chosen}
             accessibilityLabel={network.name}
             onPress={() => onSelect(network)}
             style={[styles.chip, chosen && styles.chipSelected]}
@@ -269,7 +263,7 @@ export function NetworkChips({
 
 export const formStyles = StyleSheet.create({
   scroll: { flex: 1, backgroundColor: palette.background },
-  content: { padding: 20, paddingBottom: 48, gap: 8 },
+  content: { padding: 20, gap: 8 },
   section: { marginTop: 12, gap: 8 },
   options: { flexDirection: 'row', gap: 10 },
   empty: {
@@ -365,7 +359,7 @@ const styles = StyleSheet.create({
   optionTextSelected: { color: palette.surface },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   chip: {
-    minHeight: 44,
+    minHeight: 48,
     minWidth: 80,
     paddingHorizontal: 16,
     borderRadius: 22,

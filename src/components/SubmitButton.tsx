@@ -49,7 +49,8 @@ export function SubmitButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={busy && busyLabel ? busyLabel : label}
-      accessibilityState={{ disabled: busy, busy }}
+      aria-disabled={busy}
+      aria-busy={busy}
       disabled={busy}
       onPress={onPress}
       style={({ pressed }) => [

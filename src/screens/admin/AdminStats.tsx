@@ -12,6 +12,7 @@ import {
 import { useAdminStats } from '@/hooks/useAdminStats';
 import { fonts, palette } from '@/theme/theme';
 import { periodLabel, STATS_PERIODS, type StatsPeriod } from '@/utils/statsFigures';
+import { useBottomClearance } from '@/hooks/useBottomClearance';
 
 import {
   AgentPerformanceList,
@@ -23,12 +24,13 @@ import {
 
 /** The administrators' figures over a period chosen among four; nothing loads before a choice. */
 export function AdminStats() {
+  const bottomPadding = useBottomClearance(40);
   const { period, loading, failed, held, getStats, refresh } = useAdminStats();
 
   return (
     <ScrollView
       style={styles.screen}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={[styles.content, { paddingBottom: bottomPadding }]}
       refreshControl={
         <RefreshControl refreshing={loading} onRefresh={refresh} colors={[palette.primary]} />
       }
@@ -85,7 +87,7 @@ function PeriodChips({
             key={value}
             accessibilityRole="button"
             accessibilityLabel={label}
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             onPress={() => onSelect(value)}
             style={[styles.chip, active && styles.chipActive]}
           >
@@ -99,7 +101,7 @@ function PeriodChips({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.background },
-  content: { padding: 16, paddingBottom: 40, gap: 20 },
+  content: { padding: 16, gap: 20 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: {
     minHeight: 40,

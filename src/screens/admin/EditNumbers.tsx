@@ -13,51 +13,56 @@ import type { Setting } from '@/api/settingsEditor';
 import { useSettingsEditor } from '@/hooks/useSettingsEditor';
 import { fonts, palette } from '@/theme/theme';
 import { formatTitle } from '@/utils/settingTitle';
+import { useBottomClearance } from '@/hooks/useBottomClearance';
+import { KeyboardAwareView } from '@/components/KeyboardAwareView';
 
 /** The back-end's settings, one editable field per key, each saved on its own. */
 export function EditNumbers() {
+  const bottomPadding = useBottomClearance(40);
   const editor = useSettingsEditor();
 
   return (
-    <FlatList
-      style={styles.screen}
-      contentContainerStyle={styles.content}
-      data={editor.rows}
-      keyExtractor={(setting) => setting.key}
-      // A tap outside the fields closes the keyboard; a tap on a save button still reaches it.
-      keyboardShouldPersistTaps="handled"
-      ListHeaderComponent={
-        <View style={styles.header}>
-          <Text style={styles.heading} role="heading">
-            Modifier les paramètres
-          </Text>
-          {editor.loading ? (
-            <ActivityIndicator
-              size="large"
-              color={palette.primary}
-              accessibilityLabel="Chargement"
-            />
-          ) : null}
-        </View>
-      }
-      ListEmptyComponent={
-        editor.loading ? null : (
-          <View style={styles.empty}>
-            <Ionicons name="settings-outline" size={44} color={palette.muted} />
-            <Text style={styles.emptyText}>Aucun paramètre disponible</Text>
+    <KeyboardAwareView>
+      <FlatList
+        style={styles.screen}
+        contentContainerStyle={[styles.content, { paddingBottom: bottomPadding }]}
+        data={editor.rows}
+        keyExtractor={(setting) => setting.key}
+        // A tap outside the fields closes the keyboard; a tap on a save button still reaches it.
+        keyboardShouldPersistTaps="handled"
+        ListHeaderComponent={
+          <View style={styles.header}>
+            <Text style={styles.heading} role="heading">
+              Modifier les paramètres
+            </Text>
+            {editor.loading ? (
+              <ActivityIndicator
+                size="large"
+                color={palette.primary}
+                accessibilityLabel="Chargement"
+              />
+            ) : null}
           </View>
-        )
-      }
-      renderItem={({ item }) => (
-        <SettingRow
-          setting={item}
-          value={editor.fieldValue(item)}
-          saving={editor.saving}
-          onChange={(text) => editor.type(item.key, text)}
-          onSave={() => editor.handleSave(item.key)}
-        />
-      )}
-    />
+        }
+        ListEmptyComponent={
+          editor.loading ? null : (
+            <View style={styles.empty}>
+              <Ionicons name="settings-outline" size={44} color={palette.muted} />
+              <Text style={styles.emptyText}>Aucun paramètre disponible</Text>
+            </View>
+          )
+        }
+        renderItem={({ item }) => (
+          <SettingRow
+            setting={item}
+            value={editor.fieldValue(item)}
+            saving={editor.saving}
+            onChange={(text) => editor.type(item.key, text)}
+            onSave={() => editor.handleSave(item.key)}
+          />
+        )}
+      />
+    </KeyboardAwareView>
   );
 }
 
@@ -109,7 +114,7 @@ function SettingRow({ setting, value, saving, onChange, onSave }: SettingRowProp
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.background },
-  content: { padding: 16, paddingBottom: 40, gap: 12 },
+  content: { padding: 16, gap: 12 },
   header: { gap: 12, marginBottom: 4 },
   heading: { fontFamily: fonts.bold, fontSize: 20, color: palette.text },
   empty: { alignItems: 'center', paddingVertical: 48, gap: 10 },

@@ -4,67 +4,72 @@ import { LabeledTextField } from '@/components/LabeledTextField';
 import { SubmitButton } from '@/components/SubmitButton';
 import { useBroadcast } from '@/hooks/useBroadcast';
 import { fonts, palette } from '@/theme/theme';
+import { useBottomClearance } from '@/hooks/useBottomClearance';
+import { KeyboardAwareView } from '@/components/KeyboardAwareView';
 
 /** The administrators' form that sends one notification to every user of the app. */
 export function PushNotifications() {
+  const bottomPadding = useBottomClearance(40);
   const form = useBroadcast();
 
   return (
     // A tap outside the fields closes the keyboard; a tap on the button still reaches it.
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
-    >
-      <View style={styles.intro}>
-        <Text style={styles.heading} role="heading">
-          Notification Push
-        </Text>
-        <Text style={styles.subtitle}>Envoyer une notification à tous les utilisateurs</Text>
-      </View>
-
-      {form.banner !== null ? (
-        <View style={styles.banner} accessible accessibilityLiveRegion="polite" role="status">
-          <Text style={styles.bannerText}>{form.banner}</Text>
+    <KeyboardAwareView>
+      <ScrollView
+        style={styles.screen}
+        contentContainerStyle={[styles.content, { paddingBottom: bottomPadding }]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <View style={styles.intro}>
+          <Text style={styles.heading} role="heading">
+            Notification Push
+          </Text>
+          <Text style={styles.subtitle}>Envoyer une notification à tous les utilisateurs</Text>
         </View>
-      ) : null}
 
-      <View style={styles.card}>
-        <LabeledTextField
-          label="Titre de la notification"
-          placeholder="Ex: Nouvelle fonctionnalité disponible"
-          value={form.title}
-          onChangeText={form.setTitle}
-        />
-        <LabeledTextField
-          label="Message"
-          placeholder="Décrivez la nouveauté ou le message à communiquer..."
-          value={form.message}
-          onChangeText={form.setMessage}
-          multiline
-          numberOfLines={5}
-          textAlignVertical="top"
-        />
-        <SubmitButton
-          label="Envoyer la notification"
-          busyLabel="Envoi en cours..."
-          icon="send-outline"
-          busy={form.sending}
-          onPress={form.schedulePushNotification}
-        />
-      </View>
+        {form.banner !== null ? (
+          <View style={styles.banner} accessible accessibilityLiveRegion="polite" role="status">
+            <Text style={styles.bannerText}>{form.banner}</Text>
+          </View>
+        ) : null}
 
-      <Text style={styles.note}>
-        💡 Cette notification sera envoyée instantanément à tous les utilisateurs actifs de
-        l&apos;application.
-      </Text>
-    </ScrollView>
+        <View style={styles.card}>
+          <LabeledTextField
+            label="Titre de la notification"
+            placeholder="Ex: Nouvelle fonctionnalité disponible"
+            value={form.title}
+            onChangeText={form.setTitle}
+          />
+          <LabeledTextField
+            label="Message"
+            placeholder="Décrivez la nouveauté ou le message à communiquer..."
+            value={form.message}
+            onChangeText={form.setMessage}
+            multiline
+            numberOfLines={5}
+            textAlignVertical="top"
+          />
+          <SubmitButton
+            label="Envoyer la notification"
+            busyLabel="Envoi en cours..."
+            icon="send-outline"
+            busy={form.sending}
+            onPress={form.schedulePushNotification}
+          />
+        </View>
+
+        <Text style={styles.note}>
+          💡 Cette notification sera envoyée instantanément à tous les utilisateurs actifs de
+          l&apos;application.
+        </Text>
+      </ScrollView>
+    </KeyboardAwareView>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.background },
-  content: { padding: 16, paddingBottom: 40, gap: 16 },
+  content: { padding: 16, gap: 16 },
   intro: { gap: 4 },
   heading: { fontFamily: fonts.bold, fontSize: 22, color: palette.text },
   subtitle: { fontFamily: fonts.regular, fontSize: 15, color: palette.muted },

@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
   accountHolderOf,
@@ -53,7 +52,6 @@ export interface AccountSheetProps {
  */
 export function AccountSheet({ visible, editing, types, onClose, onSaved }: AccountSheetProps) {
   const { token, userId } = useAuth();
-  const insets = useSafeAreaInsets();
   const [form, setForm] = useState<AccountForm>(() => formOf(editing));
   const [busy, setBusy] = useState(false);
   const saving = useRef(false);
@@ -88,11 +86,7 @@ export function AccountSheet({ visible, editing, types, onClose, onSaved }: Acco
   }
 
   return (
-    <BottomSheet
-      visible={visible}
-      onClose={onClose}
-      style={[styles.sheet, { paddingBottom: 24 + insets.bottom }]}
-    >
+    <BottomSheet visible={visible} onClose={onClose} style={styles.sheet}>
       <View style={styles.grabber} />
       <Text style={styles.sheetTitle} role="heading">
         {editing ? 'Modifier le compte' : 'Ajouter un compte'}
@@ -107,7 +101,7 @@ export function AccountSheet({ visible, editing, types, onClose, onSaved }: Acco
               key={`${String(type.id)}-${index}`}
               accessibilityRole="button"
               accessibilityLabel={String(type.name ?? '')}
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => setForm((current) => ({ ...current, type_id: type.id }))}
               style={[styles.chip, selected && styles.chipSelected]}
             >
@@ -144,7 +138,7 @@ export function AccountSheet({ visible, editing, types, onClose, onSaved }: Acco
 }
 
 const styles = StyleSheet.create({
-  sheet: { paddingHorizontal: 20, paddingTop: 10 },
+  sheet: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 24 },
   grabber: {
     alignSelf: 'center',
     width: 40,

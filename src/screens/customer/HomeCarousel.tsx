@@ -128,11 +128,12 @@ function Carousel({ slides }: { slides: Slide[] }) {
               key={slide.image}
               accessibilityRole="button"
               accessibilityLabel={`Diapositive ${i + 1}`}
-              accessibilityState={{ selected: i === index }}
-              hitSlop={6}
+              aria-selected={i === index}
               onPress={() => goTo(i)}
-              style={[styles.dot, i === index && styles.dotCurrent]}
-            />
+              style={styles.dotTarget}
+            >
+              <View style={[styles.dot, i === index && styles.dotCurrent]} />
+            </Pressable>
           ))}
         </View>
       </View>
@@ -162,13 +163,14 @@ const styles = StyleSheet.create({
   slideSubtitle: { color: '#e2e8f0', fontSize: 13, marginTop: 4 },
   dots: {
     position: 'absolute',
-    bottom: 10,
+    // Each dot is drawn in the middle of a 48 dp touch target.
+    bottom: -10,
     left: 0,
     right: 0,
     flexDirection: 'row',
     justifyContent: 'center',
-    gap: 6,
   },
+  dotTarget: { minWidth: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   dot: { width: 7, height: 7, borderRadius: 4, backgroundColor: 'rgba(255,255,255,0.5)' },
   dotCurrent: { width: 20, backgroundColor: '#ffffff' },
   position: { color: palette.muted, fontSize: 12, marginTop: 8 },

@@ -8,6 +8,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { fonts, palette } from '@/theme/theme';
 import type { IconName } from '@/theme/icons';
+import { useBottomClearance } from '@/hooks/useBottomClearance';
 
 export function InfoScreen({
   icon,
@@ -20,8 +21,12 @@ export function InfoScreen({
   text: string;
   children: ReactNode;
 }) {
+  const bottomPadding = useBottomClearance(32);
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={[styles.content, { paddingBottom: bottomPadding }]}
+    >
       <View style={styles.header}>
         <View style={styles.headerIcon}>
           <Ionicons name={icon} size={30} color={palette.primary} />
@@ -38,7 +43,7 @@ export function InfoScreen({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.background },
-  content: { padding: 16, paddingBottom: 32, gap: 12 },
+  content: { padding: 16, gap: 12 },
   header: {
     alignItems: 'center',
     gap: 8,

@@ -5,32 +5,24 @@
  */
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, type ReactNode } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { KeyboardAwareView } from '@/components/KeyboardAwareView';
+import { useBottomClearance } from '@/hooks/useBottomClearance';
 import { palette } from '@/theme/theme';
 
 export function LoginStackPage({ children }: { children: ReactNode }) {
+  const paddingBottom = useBottomClearance(32);
   return (
-    <KeyboardAvoidingView
-      style={styles.fill}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
+    <KeyboardAwareView style={styles.fill}>
       <ScrollView
         style={styles.fill}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, { paddingBottom }]}
         keyboardShouldPersistTaps="handled"
       >
         {children}
       </ScrollView>
-    </KeyboardAvoidingView>
+    </KeyboardAwareView>
   );
 }
 
@@ -62,7 +54,7 @@ export function useBackToLogin(): () => void {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: palette.background },
-  content: { flexGrow: 1, padding: 16, paddingBottom: 32 },
+  content: { flexGrow: 1, padding: 16 },
   card: {
     backgroundColor: palette.surface,
     borderRadius: 20,

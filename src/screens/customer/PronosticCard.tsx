@@ -108,7 +108,7 @@ export function PronosticCard({ item, token, onRefresh }: PronosticCardProps) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={name}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={() => setOpen((shown) => !shown)}
         style={styles.header}
       >
@@ -183,7 +183,8 @@ export function PronosticCard({ item, token, onRefresh }: PronosticCardProps) {
                   <Pressable
                     accessibilityRole="button"
                     accessibilityLabel={`Valider ${firstTeam} - ${secondTeam}`}
-                    accessibilityState={{ disabled: saving, busy: saving }}
+                    aria-disabled={saving}
+                    aria-busy={saving}
                     disabled={saving}
                     onPress={() => handleSaveScore(match, key)}
                     style={({ pressed }) => [

@@ -151,7 +151,7 @@ export function RewardWithdrawalSheet({
               <Pressable
                 key={type}
                 accessibilityRole="button"
-                accessibilityState={{ selected }}
+                aria-selected={selected}
                 onPress={() => setForm((current) => ({ ...current, type }))}
                 style={[styles.typeButton, selected && styles.typeSelected]}
               >
@@ -177,7 +177,7 @@ export function RewardWithdrawalSheet({
                 key={isPresent(saved.id) ? `id-${String(saved.id)}` : `at-${index}`}
                 accessibilityRole="button"
                 accessibilityLabel={`${accountLabel(saved)} ${accountNumber(saved)}`}
-                accessibilityState={{ selected: chosen }}
+                aria-selected={chosen}
                 onPress={() => setForm((current) => ({ ...current, user_number_id: saved.id }))}
                 style={[styles.accountRow, chosen && styles.accountChosen]}
               >
@@ -194,7 +194,8 @@ export function RewardWithdrawalSheet({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Envoyer la demande"
-          accessibilityState={{ disabled: busy, busy }}
+          aria-disabled={busy}
+          aria-busy={busy}
           disabled={busy}
           onPress={handleWithdraw}
           style={[styles.primaryButton, styles.sendButton, busy && styles.busyButton]}
@@ -237,7 +238,7 @@ const styles = StyleSheet.create({
   types: { flexDirection: 'row', gap: 10, marginTop: 6 },
   typeButton: {
     flex: 1,
-    minHeight: 44,
+    minHeight: 48,
     borderRadius: 12,
     borderWidth: 1,
     borderColor: palette.border,

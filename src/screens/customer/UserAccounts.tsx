@@ -28,6 +28,7 @@ import { useAuth } from '@/session/AuthContext';
 import { fonts, palette } from '@/theme/theme';
 import type { IconName } from '@/theme/icons';
 import { log } from '@/utils/log';
+import { useBottomClearance } from '@/hooks/useBottomClearance';
 
 import { AccountSheet } from './AccountSheet';
 
@@ -44,6 +45,7 @@ function nonEmptyText(value: unknown): value is string {
 }
 
 export function UserAccounts() {
+  const bottomPadding = useBottomClearance(110);
   const { token } = useAuth();
   const insets = useSafeAreaInsets();
   // Each opening mounts a fresh sheet, its form filled from the account edited.
@@ -125,7 +127,7 @@ export function UserAccounts() {
   return (
     <View style={styles.fill}>
       <ScrollView
-        contentContainerStyle={[styles.content, { paddingBottom: 110 + insets.bottom }]}
+        contentContainerStyle={[styles.content, { paddingBottom: bottomPadding }]}
         refreshControl={
           <RefreshControl
             refreshing={list.refreshing}

@@ -33,6 +33,7 @@ import { usePagedList, type PageReader } from '@/hooks/usePagedList';
 import { useAuth } from '@/session/AuthContext';
 import { isPresent } from '@/utils/records';
 import { formatUsableDate } from '@/utils/usableDate';
+import { useBottomClearance } from '@/hooks/useBottomClearance';
 
 import { RewardWithdrawalSheet } from './RewardWithdrawalSheet';
 
@@ -101,6 +102,7 @@ const NOTHING_LOADED: Loaded = {
 };
 
 export function UserAffiliation() {
+  const bottomPadding = useBottomClearance(32);
   const { token } = useAuth();
   const [tab, setTab] = useState<TabKey>('info');
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -176,7 +178,7 @@ export function UserAffiliation() {
             <Pressable
               key={key}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => setTab(key)}
               style={[styles.tab, selected && styles.tabSelected]}
             >
@@ -187,7 +189,10 @@ export function UserAffiliation() {
       </View>
 
       {tab === 'info' ? (
-        <ScrollView contentContainerStyle={styles.info} refreshControl={refreshControl}>
+        <ScrollView
+          contentContainerStyle={[styles.info, { paddingBottom: bottomPadding }]}
+          refreshControl={refreshControl}
+        >
           <View style={styles.codeCard}>
             <Text style={styles.codeTitle}>{"Votre code d'affiliation"}</Text>
             <Text style={styles.code} selectable>
@@ -225,7 +230,7 @@ export function UserAffiliation() {
           data={tab === 'bonus' ? loaded.rewards : loaded.withdrawals}
           keyExtractor={(entry, index) => (isPresent(entry.id) ? String(entry.id) : `at-${index}`)}
           renderItem={({ item }) => <HistoryItem entry={item} />}
-          contentContainerStyle={styles.history}
+          contentContainerStyle={[styles.history, { paddingBottom: bottomPadding }]}
           refreshControl={refreshControl}
           ListEmptyComponent={<Text style={styles.emptyHistory}>Aucun historique</Text>}
         />
@@ -267,7 +272,7 @@ const styles = StyleSheet.create({
   tabSelected: { backgroundColor: palette.primary },
   tabText: { color: palette.text, fontSize: 14, fontWeight: '600' },
   tabTextSelected: { color: '#ffffff' },
-  info: { padding: 16, paddingTop: 8, paddingBottom: 32 },
+  info: { padding: 16, paddingTop: 8 },
   codeCard: {
     backgroundColor: palette.surface,
     borderRadius: 16,
@@ -316,7 +321,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.primary,
   },
   primaryButtonText: { color: '#ffffff', fontSize: 15, fontWeight: '700' },
-  history: { padding: 16, paddingTop: 8, paddingBottom: 32, flexGrow: 1 },
+  history: { padding: 16, paddingTop: 8, flexGrow: 1 },
   historyRow: {
     flexDirection: 'row',
     alignItems: 'center',

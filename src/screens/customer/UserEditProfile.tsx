@@ -8,15 +8,7 @@ import {
   type FieldErrors,
   type Resolver,
 } from 'react-hook-form';
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
   errorMessageOf,
@@ -27,8 +19,10 @@ import {
 import type { ClientStackParamList } from '@/navigation/routes';
 import { fonts, palette } from '@/theme/theme';
 import { showAlert } from '@/components/alert';
+import { KeyboardAwareView } from '@/components/KeyboardAwareView';
 import { LabeledTextField, type LabeledTextFieldProps } from '@/components/LabeledTextField';
 import { SubmitButton } from '@/components/SubmitButton';
+import { useBottomClearance } from '@/hooks/useBottomClearance';
 import { useAuth } from '@/session/AuthContext';
 import { patchUserInfo, type UserInfo } from '@/storage/userInfo';
 import { failureStatus } from '@/api/failureStatus';
@@ -62,6 +56,7 @@ type Props = NativeStackScreenProps<ClientStackParamList, 'UserEditProfile'>;
 
 export function UserEditProfile({ navigation }: Props) {
   const { token, userId } = useAuth();
+  const paddingBottom = useBottomClearance(40);
   const [emailVerified, setEmailVerified] = useState(false);
   const [loading, setLoading] = useState(true);
   const [busy, setBusy] = useState(false);
@@ -150,11 +145,11 @@ export function UserEditProfile({ navigation }: Props) {
   }
 
   return (
-    <KeyboardAvoidingView
-      style={styles.fill}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <KeyboardAwareView style={styles.fill}>
+      <ScrollView
+        contentContainerStyle={[styles.content, { paddingBottom }]}
+        keyboardShouldPersistTaps="handled"
+      >
         <View style={[styles.banner, emailVerified ? styles.bannerOk : styles.bannerWarn]}>
           <Ionicons
             name={emailVerified ? 'checkmark-circle' : 'warning'}
@@ -197,7 +192,7 @@ export function UserEditProfile({ navigation }: Props) {
           onPress={() => handleSubmit(save, refuse)()}
         />
       </ScrollView>
-    </KeyboardAvoidingView>
+    </KeyboardAwareView>
   );
 }
 
@@ -229,7 +224,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: palette.background,
   },
-  content: { padding: 20, paddingBottom: 40 },
+  content: { padding: 20 },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -18,7 +18,7 @@ import {
   HintedField,
   FormInput,
   formStyles,
-  KeyboardFormScroll,
+  FormScroll,
   LabeledSection,
 } from '@/components/RechargeFormParts';
 import { SubmitButton } from '@/components/SubmitButton';
@@ -189,7 +189,7 @@ export function UserExchange({ navigation }: Props) {
   const rate = from && reading?.currencyId === from.id ? reading.rate : null;
 
   return (
-    <KeyboardFormScroll>
+    <FormScroll>
       <CurrencyPicker
         label="Devise source"
         currencies={currencies}
@@ -251,7 +251,7 @@ export function UserExchange({ navigation }: Props) {
         busy={busy}
         onPress={submit}
       />
-    </KeyboardFormScroll>
+    </FormScroll>
   );
 }
 
@@ -279,7 +279,7 @@ function CurrencyPicker({ label, currencies, selected, excluded, onSelect }: Cur
               key={String(currency.id ?? `index-${index}`)}
               accessibilityRole="radio"
               accessibilityLabel={name}
-              accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
               onPress={() => onSelect(currency)}
               style={[styles.chip, chosen && styles.chipChosen]}
             >
@@ -336,7 +336,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.surface,
     paddingHorizontal: 16,
     paddingVertical: 10,
-    minHeight: 44,
+    minHeight: 48,
     justifyContent: 'center',
   },
   chipChosen: { backgroundColor: palette.primary, borderColor: palette.primary },

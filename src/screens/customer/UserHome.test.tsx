@@ -84,6 +84,15 @@ describe('UserHome figures and recent requests', () => {
     expect(screen.getByText('Aïcha Dossou')).toBeOnTheScreen();
     expect(within(screen.getByRole('button', { name: 'Transactions' })).getByText('9'));
     expect(within(screen.getByRole('button', { name: 'Affiliation' })).getByText('2500'));
+    // Each tile's figure is read after its name.
+    expect(screen.getByRole('button', { name: 'Transactions' })).toHaveProp(
+      'accessibilityHint',
+      '9 Total effectuees',
+    );
+    expect(screen.getByRole('button', { name: 'Affiliation' })).toHaveProp(
+      'accessibilityHint',
+      '2500 FCFA',
+    );
     expect(screen.getByText('+1000 XOF')).toBeOnTheScreen();
     expect(screen.getByText('05-03-2025 à 14:07')).toBeOnTheScreen();
     expect(screen.getByText('Valide')).toBeOnTheScreen();

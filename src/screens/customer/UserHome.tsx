@@ -30,6 +30,7 @@ import { usePagedList, type PageReader } from '@/hooks/usePagedList';
 import { firstPresent, isPresent, isRecord } from '@/utils/records';
 import { formatUsableDate } from '@/utils/usableDate';
 import type { IconName } from '@/theme/icons';
+import { useBottomClearance } from '@/hooks/useBottomClearance';
 
 import { HomeCarousel } from './HomeCarousel';
 
@@ -173,6 +174,8 @@ function StatTile({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
+      // The label names the tile; the screen reader reads its figure after it.
+      accessibilityHint={`${value} ${unit}`}
       onPress={onPress}
       style={styles.stat}
     >
@@ -187,6 +190,7 @@ function StatTile({
 }
 
 export function UserHome({ navigation }: Props) {
+  const bottomPadding = useBottomClearance(48);
   const { token, userId } = useAuth();
   const insets = useSafeAreaInsets();
   const [greeting] = useState(() => greetingFor(new Date().getHours()));
@@ -222,7 +226,7 @@ export function UserHome({ navigation }: Props) {
   return (
     <View style={styles.screen}>
       <ScrollView
-        contentContainerStyle={styles.content}
+        contentContainerStyle={{ paddingBottom: bottomPadding }}
         refreshControl={
           <RefreshControl
             refreshing={home.refreshing}
@@ -338,7 +342,6 @@ export function UserHome({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.background },
-  content: { paddingBottom: 110 },
   band: {
     paddingHorizontal: 20,
     paddingBottom: 22,

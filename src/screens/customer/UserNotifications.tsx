@@ -13,6 +13,7 @@ import { usePagedList, type PageReader } from '@/hooks/usePagedList';
 import { firstPresent, isPresent } from '@/utils/records';
 import { usableDate } from '@/utils/usableDate';
 import type { IconName } from '@/theme/icons';
+import { useBottomClearance } from '@/hooks/useBottomClearance';
 
 const PAGE_SIZE = 20;
 
@@ -119,6 +120,7 @@ function sameId(a: unknown, b: unknown): boolean {
 }
 
 export function UserNotifications() {
+  const bottomPadding = useBottomClearance(32);
   const { token, userId } = useAuth();
   const read = useMemo<PageReader<AppNotification[]> | null>(
     () =>
@@ -160,7 +162,7 @@ export function UserNotifications() {
         list={list}
         renderItem={(entry) => <NotifItem notification={entry} onMarkRead={markRead} />}
         texts={TEXTS}
-        contentContainerStyle={styles.list}
+        contentContainerStyle={[styles.list, { paddingBottom: bottomPadding }]}
       />
     </SafeAreaView>
   );
@@ -168,7 +170,7 @@ export function UserNotifications() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.background },
-  list: { padding: 16, paddingBottom: 32, flexGrow: 1 },
+  list: { padding: 16, flexGrow: 1 },
   item: {
     flexDirection: 'row',
     backgroundColor: palette.surface,

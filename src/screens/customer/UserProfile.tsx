@@ -12,6 +12,7 @@ import { firstPresent, isRecord, textOf } from '@/utils/records';
 
 import { customerRecordOf, type CustomerRecord } from './customerRecord';
 import type { IconName } from '@/theme/icons';
+import { useBottomClearance } from '@/hooks/useBottomClearance';
 
 const COUNTRY_NAMES: Record<string, string> = {
   '1': 'Bénin',
@@ -100,6 +101,7 @@ function buildCard(record: CustomerRecord, stored: UserInfo): ProfileCard {
 }
 
 export function UserProfile() {
+  const bottomPadding = useBottomClearance(34);
   const navigation = useNavigation();
   const { token, userId, logout } = useAuth();
   const [card, setCard] = useState<ProfileCard | null>(null);
@@ -144,7 +146,7 @@ export function UserProfile() {
 
   return (
     <SafeAreaView style={styles.fill} edges={['top', 'left', 'right']}>
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={{ paddingBottom: bottomPadding }}>
         <View style={styles.header}>
           {loading && hasSession ? (
             <ActivityIndicator
@@ -269,7 +271,6 @@ function DetailRow({
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: palette.background },
-  content: { paddingBottom: 96 },
   header: {
     alignItems: 'center',
     justifyContent: 'center',

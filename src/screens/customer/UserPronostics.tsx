@@ -19,6 +19,8 @@ import { useAuth } from '@/session/AuthContext';
 import { useLatestLoad } from '@/hooks/useLatestLoad';
 import { failureStatus } from '@/api/failureStatus';
 import { log } from '@/utils/log';
+import { KeyboardAwareView } from '@/components/KeyboardAwareView';
+import { useBottomClearance } from '@/hooks/useBottomClearance';
 
 import { PronosticCard } from './PronosticCard';
 import {
@@ -31,6 +33,7 @@ import {
 const PER_PAGE = 10;
 
 export function UserPronostics() {
+  const bottomPadding = useBottomClearance(34);
   const { token } = useAuth();
   const insets = useSafeAreaInsets();
   const [tab, setTab] = useState<PronosticStatusFilter>('all');
@@ -104,7 +107,7 @@ export function UserPronostics() {
               key={entry.status}
               accessibilityRole="tab"
               accessibilityLabel={entry.label}
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => switchTab(entry.status)}
               style={[styles.tab, selected && styles.tabSelected]}
             >
@@ -116,45 +119,47 @@ export function UserPronostics() {
         })}
       </View>
 
-      <FlatList
-        data={rows}
-        keyExtractor={(item, index) => pronosticKeyOf(item, index)}
-        renderItem={({ item }) => (
-          <PronosticCard item={item} token={token} onRefresh={reloadCurrentPage} />
-        )}
-        contentContainerStyle={[styles.list, { paddingBottom: 96 + insets.bottom }]}
-        keyboardShouldPersistTaps="handled"
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => load(current.current.tab, 1, true)}
-            colors={[palette.primary]}
-            tintColor={palette.primary}
-          />
-        }
-        ListEmptyComponent={
-          loading ? (
-            <ActivityIndicator
-              style={styles.loader}
-              size="small"
-              color={palette.primary}
-              accessibilityLabel="Chargement"
+      <KeyboardAwareView>
+        <FlatList
+          data={rows}
+          keyExtractor={(item, index) => pronosticKeyOf(item, index)}
+          renderItem={({ item }) => (
+            <PronosticCard item={item} token={token} onRefresh={reloadCurrentPage} />
+          )}
+          contentContainerStyle={[styles.list, { paddingBottom: bottomPadding }]}
+          keyboardShouldPersistTaps="handled"
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={() => load(current.current.tab, 1, true)}
+              colors={[palette.primary]}
+              tintColor={palette.primary}
             />
-          ) : (
-            <View style={styles.empty}>
-              <Ionicons name="football-outline" size={48} color={palette.muted} />
-              <Text style={styles.emptyText}>Aucun pronostic</Text>
-            </View>
-          )
-        }
-        ListFooterComponent={
-          <StepPager
-            currentPage={page}
-            pageCount={pageCount}
-            onPageChange={(next) => load(current.current.tab, next)}
-          />
-        }
-      />
+          }
+          ListEmptyComponent={
+            loading ? (
+              <ActivityIndicator
+                style={styles.loader}
+                size="small"
+                color={palette.primary}
+                accessibilityLabel="Chargement"
+              />
+            ) : (
+              <View style={styles.empty}>
+                <Ionicons name="football-outline" size={48} color={palette.muted} />
+                <Text style={styles.emptyText}>Aucun pronostic</Text>
+              </View>
+            )
+          }
+          ListFooterComponent={
+            <StepPager
+              currentPage={page}
+              pageCount={pageCount}
+              onPageChange={(next) => load(current.current.tab, next)}
+            />
+          }
+        />
+      </KeyboardAwareView>
     </View>
   );
 }

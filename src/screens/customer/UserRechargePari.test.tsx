@@ -6,6 +6,7 @@ import * as paymentService from '@/api/paymentService';
 import { writeUserInfo, type UserInfo } from '@/storage/userInfo';
 import { watchAlerts } from '@/test/alerts';
 import { fakeNetwork, type FakeRoute, type FakeNetwork } from '@/test/fakeNetwork';
+import { watchHardwareBack } from '@/test/hardwareBack';
 import { renderScreen } from '@/test/renderScreen';
 
 import { UserRechargePari } from './UserRechargePari';
@@ -560,6 +561,22 @@ describe('the automatic road', () => {
     await pay(user);
     expect(net.calls('POST', FEDAPAY)).toHaveLength(2);
     expect(sentRecharges()).toHaveLength(2);
+  });
+
+  it("closes the payment view on Android's back button before leaving the screen", async () => {
+    const back = watchHardwareBack();
+    const { user, alerts } = await openWithProfile();
+    await fillAuto(user);
+    await pay(user);
+
+    expect(await back.press()).toBe(true);
+    expect(screen.queryByTestId('payment-webview')).toBeNull();
+    expect(alerts.all).toHaveLength(0);
+    expect(screen.getByLabelText(AMOUNT)).toHaveDisplayValue('5000');
+    expect(screen.queryByText('Écran Previous')).toBeNull();
+
+    await back.press();
+    expect(await screen.findByText('Écran Previous')).toBeOnTheScreen();
   });
 
   it.each<[string, object, Partial<UserInfo>, string]>([

@@ -44,6 +44,7 @@ import { describeError, log } from '@/utils/log';
 import { messageErreurApi } from '@/api/messageErreurApi';
 import { isPresent } from '@/utils/records';
 import { sendDeposit } from '@/hooks/sendCreation';
+import { useHardwareBack } from '@/hooks/useHardwareBack';
 import {
   prefillContact,
   RECHARGE_NETWORKS,
@@ -88,6 +89,8 @@ export function UserRechargePari({ navigation }: Props) {
   const [busy, setBusy] = useState(false);
   const [paymentAddress, setPaymentAddress] = useState<string | null>(null);
   const settled = useRef(false);
+  // The back button closes the payment view first, as its close button does.
+  useHardwareBack(paymentAddress !== null, () => setPaymentAddress(null));
 
   const {
     profile,

@@ -22,7 +22,7 @@ import {
   accountNumberText,
   HintedField,
   formStyles,
-  KeyboardFormScroll,
+  FormScroll,
   LabeledSection,
   NetworkChips,
   Notice,
@@ -135,7 +135,7 @@ export function UserRetrait({ navigation }: Props) {
   const mobileMoney = method === 'Mobile Money';
 
   return (
-    <KeyboardFormScroll>
+    <FormScroll>
       <Notice icon="information-circle-outline">
         Votre demande de retrait sera traitée par un agent. Le montant sera transféré après
         validation.
@@ -252,7 +252,7 @@ export function UserRetrait({ navigation }: Props) {
         busy={busy}
         onPress={submit}
       />
-    </KeyboardFormScroll>
+    </FormScroll>
   );
 }
 

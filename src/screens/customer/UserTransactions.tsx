@@ -15,6 +15,7 @@ import { GradientBand } from '@/components/GradientBand';
 import { useAuth } from '@/session/AuthContext';
 import { usePagedList, type PageReader } from '@/hooks/usePagedList';
 import { formatUsableDate } from '@/utils/usableDate';
+import { useBottomClearance } from '@/hooks/useBottomClearance';
 
 const PAGE_SIZE = 20;
 
@@ -78,6 +79,7 @@ function TransactionItem({ demande }: { demande: HistoryDemande }) {
 }
 
 export function UserTransactions() {
+  const bottomPadding = useBottomClearance(48);
   const { token, userId } = useAuth();
   const read = useMemo<PageReader<HistoryDemande[]> | null>(
     () =>
@@ -107,7 +109,9 @@ export function UserTransactions() {
               <Pressable
                 key={key}
                 accessibilityRole="button"
-                accessibilityState={{ selected }}
+                aria-selected={selected}
+                // The 36 dp chip answers touches over 48 dp.
+                hitSlop={{ top: 6, bottom: 6 }}
                 onPress={() => setFilter(key)}
                 style={[styles.filter, selected && styles.filterSelected]}
               >
@@ -124,7 +128,7 @@ export function UserTransactions() {
         data={shown}
         renderItem={(row) => <TransactionItem demande={row} />}
         texts={TEXTS}
-        contentContainerStyle={styles.list}
+        contentContainerStyle={[styles.list, { paddingBottom: bottomPadding }]}
       />
     </SafeAreaView>
   );
@@ -143,5 +147,5 @@ const styles = StyleSheet.create({
   filterSelected: { backgroundColor: '#ffffff' },
   filterText: { color: '#ffffff', fontSize: 14, fontWeight: '600' },
   filterTextSelected: { color: palette.primaryDark },
-  list: { padding: 16, paddingBottom: 110, flexGrow: 1 },
+  list: { padding: 16, flexGrow: 1 },
 });

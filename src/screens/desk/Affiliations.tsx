@@ -13,6 +13,7 @@ import { HttpError, isSuccess } from '@/api/http';
 import { fonts, palette } from '@/theme/theme';
 import { showAlert } from '@/components/alert';
 import { DESK_LIST_TEXTS, PagedList } from '@/components/PagedList';
+import { useBottomClearance, useSheetFootPadding } from '@/hooks/useBottomClearance';
 import { usePagedList, type PageReader } from '@/hooks/usePagedList';
 import { useAuth } from '@/session/AuthContext';
 import { dateFormat } from '@/utils/date';
@@ -50,6 +51,8 @@ function amountText(withdrawal: AffiliationWithdrawal): string {
  * opening a modal to validate or reject it; with any other type the settled ones, read-only.
  */
 export function Affiliations({ type }: { type: string }) {
+  const listFoot = useBottomClearance(30);
+  const sheetFoot = useSheetFootPadding(32);
   const pending = type === 'not-traited';
   const { token } = useAuth();
   const [selected, setSelected] = useState<AffiliationWithdrawal | null>(null);
@@ -169,7 +172,7 @@ export function Affiliations({ type }: { type: string }) {
         )}
         texts={TEXTS}
         pager="none"
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, { paddingBottom: listFoot }]}
       />
 
       {pending ? (
@@ -180,7 +183,7 @@ export function Affiliations({ type }: { type: string }) {
           onRequestClose={handleClose}
         >
           <View style={styles.backdrop}>
-            <View style={styles.modal} accessibilityViewIsModal>
+            <View style={[styles.modal, { paddingBottom: sheetFoot }]} accessibilityViewIsModal>
               <View style={styles.modalHead}>
                 <Text style={styles.modalTitle} role="heading">
                   {resultMessage === null ? 'Validation de retrait' : 'Confirmation'}
@@ -304,7 +307,7 @@ function Field({
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { padding: 16, paddingBottom: 90, flexGrow: 1 },
+  content: { padding: 16, flexGrow: 1 },
   card: {
     backgroundColor: palette.surface,
     borderColor: palette.border,
@@ -329,7 +332,6 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     padding: 20,
-    paddingBottom: 32,
     gap: 16,
   },
   modalHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },

@@ -1,6 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { KeyboardAwareView } from '@/components/KeyboardAwareView';
+import { useSheetFootPadding } from '@/hooks/useBottomClearance';
 import type { TreatmentSheet } from '@/hooks/useTreatment';
 import { fonts, palette } from '@/theme/theme';
 
@@ -21,10 +23,15 @@ const AMBER = '#d97706';
  */
 export function AgentTreatmentSheet({ sheet, message }: AgentTreatmentSheetProps) {
   const disabled = sheet.buttonsDisabled;
+  const paddingBottom = useSheetFootPadding(32);
   return (
     <Modal visible={sheet.visible} transparent animationType="slide" onRequestClose={sheet.close}>
-      <View style={styles.backdrop}>
-        <View style={styles.sheet} accessibilityViewIsModal testID="treatment-sheet">
+      <KeyboardAwareView sheet style={styles.backdrop}>
+        <View
+          style={[styles.sheet, { paddingBottom }]}
+          accessibilityViewIsModal
+          testID="treatment-sheet"
+        >
           <View style={styles.head}>
             <Text style={styles.title} role="heading">
               Traitement
@@ -66,7 +73,7 @@ export function AgentTreatmentSheet({ sheet, message }: AgentTreatmentSheetProps
             </View>
           ) : null}
         </View>
-      </View>
+      </KeyboardAwareView>
     </Modal>
   );
 }
@@ -78,7 +85,6 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     padding: 20,
-    paddingBottom: 32,
     gap: 14,
   },
   head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },

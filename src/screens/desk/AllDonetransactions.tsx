@@ -7,6 +7,7 @@ import { Operation } from '@/components/Operation';
 import { DESK_LIST_TEXTS, PagedList } from '@/components/PagedList';
 import { useProcessedHistory, type SearchPolicy } from '@/hooks/useProcessedHistory';
 import { fonts, palette } from '@/theme/theme';
+import { useBottomClearance } from '@/hooks/useBottomClearance';
 
 import { Affiliations } from './Affiliations';
 import { formatAdminHistoryItem, requestHistoryRows, type AdminHistoryItem } from './historyItems';
@@ -30,6 +31,7 @@ const formatItems = (records: Demande[]) => requestHistoryRows(records, formatAd
 
 /** Every processed request of the platform, searchable, and the settled affiliation withdrawals. */
 export function AllDonetransactions() {
+  const bottomPadding = useBottomClearance(30);
   const [segment, setSegment] = useState(0);
   const [searchText, setSearchText] = useState('');
   // Cleared by the glyph: the found row stays until the page it reloads has come.
@@ -118,7 +120,7 @@ export function AllDonetransactions() {
           )}
           texts={TEXTS}
           pager={searchMode ? 'none' : 'pages'}
-          contentContainerStyle={styles.content}
+          contentContainerStyle={[styles.content, { paddingBottom: bottomPadding }]}
         />
       ) : (
         <Affiliations type="traited" />
@@ -169,5 +171,5 @@ const styles = StyleSheet.create({
   },
   segmentText: { color: palette.muted, fontFamily: fonts.bold, fontSize: 14 },
   selectedText: { color: palette.text },
-  content: { padding: 16, paddingBottom: 90, flexGrow: 1 },
+  content: { padding: 16, flexGrow: 1 },
 });

@@ -12,6 +12,7 @@ import { TreatOrLeave } from './DeskButtons';
 import { InfoRow } from './InfoRow';
 import { demandeOfRow, useLeaveOnUnreadableRow } from './rowParam';
 import { formatUsableDate } from '@/utils/usableDate';
+import { useBottomClearance } from '@/hooks/useBottomClearance';
 
 type Props = NativeStackScreenProps<AgentStackParamList, 'BetDetails'>;
 
@@ -28,6 +29,7 @@ export function BetDetailsRequest({ navigation, route }: Props) {
 }
 
 function Details({ demande, onLeave }: { demande: Demande; onLeave: () => void }) {
+  const bottomPadding = useBottomClearance(40);
   const treatment = useTreatment({
     kind: 'demandes',
     id: demande.id,
@@ -44,7 +46,7 @@ function Details({ demande, onLeave }: { demande: Demande; onLeave: () => void }
 
   return (
     <View style={styles.screen}>
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: bottomPadding }]}>
         <Text style={styles.title} role="heading">
           Details de la demande
         </Text>
@@ -93,7 +95,7 @@ function Details({ demande, onLeave }: { demande: Demande; onLeave: () => void }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.background },
-  content: { padding: 16, paddingBottom: 40, gap: 16 },
+  content: { padding: 16, gap: 16 },
   title: { color: palette.text, fontFamily: fonts.bold, fontSize: 20 },
   card: {
     backgroundColor: palette.surface,

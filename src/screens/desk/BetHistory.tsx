@@ -6,6 +6,7 @@ import type { Demande } from '@/api/demandeRecords';
 import { DESK_LIST_TEXTS, PagedList } from '@/components/PagedList';
 import { useProcessedHistory, type SearchPolicy } from '@/hooks/useProcessedHistory';
 import { fonts, palette } from '@/theme/theme';
+import { useBottomClearance } from '@/hooks/useBottomClearance';
 
 import type { RequestListItem } from './deskRows';
 import { formatBetHistoryItem, requestHistoryRows } from './historyItems';
@@ -24,6 +25,7 @@ const formatItems = (records: Demande[]) => requestHistoryRows(records, formatBe
 
 /** The agent's processed requests, 20 a page, newest first within a page; searchable. */
 export function BetHistory() {
+  const bottomPadding = useBottomClearance(30);
   const [searchText, setSearchText] = useState('');
   const history = useProcessedHistory({
     kind: 'demandes',
@@ -74,7 +76,7 @@ export function BetHistory() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="OK"
-            accessibilityState={{ busy: history.searching }}
+            aria-busy={history.searching}
             onPress={() => history.search(searchText)}
             style={({ pressed }) => [styles.ok, pressed && styles.pressed]}
           >
@@ -91,7 +93,7 @@ export function BetHistory() {
         renderItem={(row) => <HistoryItem item={row} />}
         texts={TEXTS}
         pager={searchText === '' ? 'pages' : 'none'}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, { paddingBottom: bottomPadding }]}
       />
     </View>
   );
@@ -130,5 +132,5 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.8 },
   okText: { color: '#ffffff', fontFamily: fonts.bold, fontSize: 15 },
-  content: { padding: 16, paddingBottom: 90, flexGrow: 1 },
+  content: { padding: 16, flexGrow: 1 },
 });

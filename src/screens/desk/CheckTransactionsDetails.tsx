@@ -7,6 +7,7 @@ import type { Demande } from '@/api/demandeRecords';
 import { useRevalidation, type RevalidationTexts } from '@/hooks/useRevalidation';
 import type { AdminStackParamList } from '@/navigation/routes';
 import { fonts, palette } from '@/theme/theme';
+import { useBottomClearance } from '@/hooks/useBottomClearance';
 
 import { FilledButton } from './DeskButtons';
 import { canRevalidate, demandeFacts, outcomeOf, type DemandeFacts } from './historyItems';
@@ -32,6 +33,7 @@ const REJECTED_CHIP = { text: RED, background: '#fef2f2' };
 
 /** The administrator's look at one request; a rejected one can be validated after all. */
 export function CheckTransactionsDetails({ navigation, route }: Props) {
+  const bottomPadding = useBottomClearance(40);
   const data = route.params?.data;
   const id = useMemo(() => rowIdOf(data), [data]);
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
@@ -67,7 +69,7 @@ export function CheckTransactionsDetails({ navigation, route }: Props) {
         </View>
       </View>
 
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: bottomPadding }]}>
         {busy ? (
           <View style={styles.loading}>
             <ActivityIndicator size="large" color={palette.primary} />
@@ -189,7 +191,7 @@ const styles = StyleSheet.create({
   bannerText: { flex: 1 },
   bannerTitle: { color: '#ffffff', fontFamily: fonts.bold, fontSize: 18 },
   bannerSub: { color: '#dbeafe', fontFamily: fonts.regular, fontSize: 13 },
-  content: { padding: 16, paddingBottom: 40 },
+  content: { padding: 16 },
   loading: { alignItems: 'center', gap: 10, paddingVertical: 48 },
   loadingText: { color: palette.muted, fontFamily: fonts.regular, fontSize: 14 },
   card: {

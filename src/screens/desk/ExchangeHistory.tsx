@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { DESK_LIST_TEXTS, PagedList } from '@/components/PagedList';
 import { useProcessedHistory } from '@/hooks/useProcessedHistory';
+import { useBottomClearance } from '@/hooks/useBottomClearance';
 
 import { exchangeHistoryRows } from './historyItems';
 import { HistoryExchangeItem } from './HistoryRows';
@@ -14,6 +15,7 @@ const TEXTS = {
 
 /** The agent's processed exchanges, 20 a page, newest first within a page. */
 export function ExchangeHistory() {
+  const bottomPadding = useBottomClearance(30);
   const history = useProcessedHistory({
     kind: 'exchanges',
     scope: 'own',
@@ -25,11 +27,11 @@ export function ExchangeHistory() {
       renderItem={(row) => <HistoryExchangeItem item={row} />}
       texts={TEXTS}
       pager="pages"
-      contentContainerStyle={styles.content}
+      contentContainerStyle={[styles.content, { paddingBottom: bottomPadding }]}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, paddingBottom: 90, flexGrow: 1 },
+  content: { padding: 16, flexGrow: 1 },
 });

@@ -8,6 +8,7 @@ import { useRevalidation, type RevalidationTexts } from '@/hooks/useRevalidation
 import type { AgentStackParamList } from '@/navigation/routes';
 import type { IconName } from '@/theme/icons';
 import { fonts, palette } from '@/theme/theme';
+import { useBottomClearance } from '@/hooks/useBottomClearance';
 
 import { FilledButton } from './DeskButtons';
 import { canRevalidate, demandeFacts, outcomeOf, type OutcomeKind } from './historyItems';
@@ -38,6 +39,7 @@ const WITHDRAWAL_COLOUR = '#dc2626';
 
 /** The agent's look at one processed request; a rejected one can be validated after all. */
 export function HistoriqueDetails({ navigation, route }: Props) {
+  const bottomPadding = useBottomClearance(40);
   const data = route.params?.data;
   const id = useMemo(() => rowIdOf(data), [data]);
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
@@ -53,7 +55,10 @@ export function HistoriqueDetails({ navigation, route }: Props) {
   });
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={[styles.content, { paddingBottom: bottomPadding }]}
+    >
       <Text style={styles.title} role="heading">
         Details de la transaction
       </Text>
@@ -119,7 +124,7 @@ function Card({ demande, onValidate }: { demande: Demande; onValidate: () => voi
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.background },
-  content: { padding: 16, paddingBottom: 40, gap: 16 },
+  content: { padding: 16, gap: 16 },
   title: { color: palette.text, fontFamily: fonts.bold, fontSize: 20 },
   spinner: { marginTop: 32 },
   card: {

@@ -11,16 +11,27 @@ const GREEN = { text: '#059669', background: '#ecfdf5' };
 const RED = { text: '#dc2626', background: '#fef2f2' };
 const BLUE = { text: '#2563eb', background: '#eff6ff' };
 
+/** What a screen reader says of a row after its name: its shown parts, blanks left out. */
+function spoken(...parts: unknown[]): string {
+  return parts
+    .map((part) => textOf(part))
+    .filter((part) => part !== '')
+    .join(', ');
+}
+
 /** One waiting request of the agent's inbox; a press opens its treatment. */
 export function BetItem({ item }: { item: RequestListItem }) {
   const navigation = useNavigation();
   const deposit = item.action === '+';
   const colours = deposit ? GREEN : RED;
   const title = withReference(deposit ? 'Recharge' : 'Retrait', item.id);
+  const amount = `${item.action}${textOf(item.montant)} XOF`;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
+      // The label names the row; the screen reader reads what it shows after it.
+      accessibilityHint={spoken(deposit ? 'Dépôt' : 'Retrait', amount, item.idCompte, item.date)}
       onPress={() => navigation.navigate('BetDetails', { data: JSON.stringify(item) })}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
@@ -35,9 +46,7 @@ export function BetItem({ item }: { item: RequestListItem }) {
       <View style={styles.body}>
         <View style={styles.line}>
           <Text style={styles.title}>{title}</Text>
-          <Text style={[styles.amount, { color: colours.text }]}>
-            {`${item.action}${textOf(item.montant)} XOF`}
-          </Text>
+          <Text style={[styles.amount, { color: colours.text }]}>{amount}</Text>
         </View>
         <View style={styles.line}>
           <Text style={styles.detail}>{item.date}</Text>
@@ -53,10 +62,17 @@ export function BetItem({ item }: { item: RequestListItem }) {
 export function ExchangeItem({ item }: { item: ExchangeListItem }) {
   const navigation = useNavigation();
   const title = withReference('Échange', item.id);
+  const amount = `${textOf(item.montant)} ${textOf(item.currency_from)}`;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
+      accessibilityHint={spoken(
+        amount,
+        `${textOf(item.currency_from)} vers ${textOf(item.currency_to)}`,
+        item.customer_name,
+        item.date,
+      )}
       onPress={() => navigation.navigate('ExchangeDetails', { data: JSON.stringify(item) })}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
@@ -66,9 +82,7 @@ export function ExchangeItem({ item }: { item: ExchangeListItem }) {
       <View style={styles.body}>
         <View style={styles.line}>
           <Text style={styles.title}>{title}</Text>
-          <Text style={[styles.amount, { color: BLUE.text }]}>
-            {`${textOf(item.montant)} ${textOf(item.currency_from)}`}
-          </Text>
+          <Text style={[styles.amount, { color: BLUE.text }]}>{amount}</Text>
         </View>
         <View style={styles.pair}>
           <Text style={styles.detail}>{textOf(item.currency_from)}</Text>

@@ -15,6 +15,7 @@ import { InfoRow } from './InfoRow';
 import { AdminTreatmentDialog, Chip, DetailsBanner, Loading } from './RequestDetailsParts';
 import { demandeOfRow, useLeaveOnUnreadableRow } from './rowParam';
 import { formatUsableDate } from '@/utils/usableDate';
+import { useBottomClearance } from '@/hooks/useBottomClearance';
 
 type Props = NativeStackScreenProps<AdminStackParamList, 'RequestDetails'>;
 
@@ -31,6 +32,7 @@ export function RequestDetails({ navigation, route }: Props) {
 }
 
 function Details({ demande, onLeave }: { demande: Demande; onLeave: () => void }) {
+  const bottomPadding = useBottomClearance(40);
   const treatment = useTreatment({
     kind: 'demandes',
     id: demande.id,
@@ -52,7 +54,7 @@ function Details({ demande, onLeave }: { demande: Demande; onLeave: () => void }
         subtitle={`ID: ${transaction === '' ? '...' : transaction}`}
         onBack={onLeave}
       />
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: bottomPadding }]}>
         <View style={styles.card}>
           <View style={styles.chips}>
             <Chip
@@ -115,7 +117,7 @@ function Line({ label, value, color }: { label: string; value: unknown; color?: 
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.background },
-  content: { padding: 16, paddingBottom: 40, gap: 16 },
+  content: { padding: 16, gap: 16 },
   card: {
     backgroundColor: palette.surface,
     borderColor: palette.border,

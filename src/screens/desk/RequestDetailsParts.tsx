@@ -13,6 +13,7 @@ import {
   View,
 } from 'react-native';
 
+import { KeyboardAwareView } from '@/components/KeyboardAwareView';
 import type { TreatmentSheet } from '@/hooks/useTreatment';
 import type { ChipColours } from '@/theme/statusChips';
 import { fonts, palette } from '@/theme/theme';
@@ -89,7 +90,7 @@ export function AdminTreatmentDialog({
 }) {
   return (
     <Modal visible={sheet.visible} transparent animationType="fade" onRequestClose={sheet.close}>
-      <View style={styles.backdrop}>
+      <KeyboardAwareView sheet style={styles.backdrop}>
         <View style={styles.dialog} accessibilityViewIsModal testID="treatment-dialog">
           <View style={styles.dialogHead}>
             <Text style={styles.dialogTitle} role="heading">
@@ -134,7 +135,7 @@ export function AdminTreatmentDialog({
             </View>
           ) : null}
         </View>
-      </View>
+      </KeyboardAwareView>
     </Modal>
   );
 }

@@ -20,6 +20,7 @@ import {
   type DeskFilter,
   type DeskRecordKind,
 } from '@/api/desk';
+import { useBottomClearance } from '@/hooks/useBottomClearance';
 
 export interface DeskInboxOptions<R, T> {
   kind: DeskRecordKind;
@@ -75,17 +76,18 @@ export interface InboxListProps<T> {
 
 /** Rows, then the pager; with no row, the spinner, the failure and its retry, or "Aucune demande". */
 export function InboxList<T extends { id: number }>({ inbox, renderRow }: InboxListProps<T>) {
+  const bottomPadding = useBottomClearance(30);
   return (
     <PagedList
       list={inbox}
       renderItem={renderRow}
       texts={TEXTS}
       pager="pages"
-      contentContainerStyle={styles.content}
+      contentContainerStyle={[styles.content, { paddingBottom: bottomPadding }]}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, paddingBottom: 90, flexGrow: 1 },
+  content: { padding: 16, flexGrow: 1 },
 });

@@ -103,6 +103,11 @@ describe("agent's inbox", () => {
     expect(within(recharge).getByText('+5000 XOF')).toHaveStyle({ color: '#059669' });
     expect(within(recharge).getByText('04-03-2024 à 09:05')).toBeTruthy();
     expect(within(recharge).getByText('845120367')).toBeTruthy();
+    // The screen reader reads the row's content after its name.
+    expect(recharge).toHaveProp(
+      'accessibilityHint',
+      'Dépôt, +5000 XOF, 845120367, 04-03-2024 à 09:05',
+    );
     const retrait = screen.getByRole('button', { name: 'Retrait #122' });
     expect(within(retrait).getByText('-7000 XOF')).toHaveStyle({ color: '#dc2626' });
 
@@ -112,6 +117,10 @@ describe("agent's inbox", () => {
     expect(within(swap).getByText('Mobile Money')).toBeTruthy();
     expect(within(swap).getByText('—')).toBeTruthy();
     expect(within(swap).getByText('06-05-2024 à 18:30')).toBeTruthy();
+    expect(swap).toHaveProp(
+      'accessibilityHint',
+      '100 BTC, BTC vers Mobile Money, 06-05-2024 à 18:30',
+    );
 
     fireEvent.press(swap);
     await screen.findByText(/^Écran ExchangeDetails/);

@@ -5,8 +5,6 @@ import { useRef, useState } from 'react';
 import { Controller, useForm, type Control, type FieldPath } from 'react-hook-form';
 import {
   Image,
-  KeyboardAvoidingView,
-  Platform,
   Pressable,
   ScrollView,
   StatusBar,
@@ -22,8 +20,10 @@ import type { LoginStackParamList } from '@/navigation/routes';
 import type { IconName } from '@/theme/icons';
 import { fonts, palette } from '@/theme/theme';
 import { showAlert } from '@/components/alert';
+import { KeyboardAwareView } from '@/components/KeyboardAwareView';
 import { LabeledTextField, PasswordToggle } from '@/components/LabeledTextField';
 import { SubmitButton } from '@/components/SubmitButton';
+import { useBottomClearance } from '@/hooks/useBottomClearance';
 import { usePushNotifications } from '@/push/usePushNotifications';
 import { useAuth } from '@/session/AuthContext';
 import { buildUserInfo, loginFailureMessage, UnusableLoginAnswer } from '@/session/login';
@@ -41,6 +41,7 @@ function errorHandler(message?: string): void {
 type Props = NativeStackScreenProps<LoginStackParamList, 'Connexion'>;
 
 export function Connexion({ navigation }: Props) {
+  const paddingBottom = useBottomClearance(24);
   return (
     <LinearGradient
       colors={['#3b82f6', '#2563eb', '#1d4ed8']}
@@ -49,11 +50,11 @@ export function Connexion({ navigation }: Props) {
       style={styles.fill}
     >
       <StatusBar barStyle="light-content" backgroundColor="#3b82f6" />
-      <KeyboardAvoidingView
-        style={styles.fill}
-        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-      >
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <KeyboardAwareView>
+        <ScrollView
+          contentContainerStyle={[styles.content, { paddingBottom }]}
+          keyboardShouldPersistTaps="handled"
+        >
           <Image
             source={require('../../../assets/images/logo.png')}
             style={styles.logo}
@@ -94,7 +95,7 @@ export function Connexion({ navigation }: Props) {
 
           <Text style={styles.help}>Besoin d&apos;aide ? Contactez le support technique</Text>
         </ScrollView>
-      </KeyboardAvoidingView>
+      </KeyboardAwareView>
     </LinearGradient>
   );
 }
