@@ -4,66 +4,11 @@ import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'r
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fonts, palette } from '@/theme/theme';
+import { selectedLabel, selectorEntries, type SelectorId } from '@/utils/selectorEntries';
 
-/** The id of the first entry, which every picker offers and which stands for no choice. */
-export const ALL_ENTRY = 'all';
+import { KeyboardAwareView } from './KeyboardAwareView';
 
-export type SelectorId = string | number;
-
-export interface SelectorEntry {
-  id: SelectorId;
-  label: string;
-}
-
-interface SelectorKeys {
-  idKey: string;
-  labelKey: string;
-  allLabel: string;
-}
-
-function fieldOf(option: object, key: string): unknown {
-  return (option as Record<string, unknown>)[key];
-}
-
-function labelOf(option: object, labelKey: string): string {
-  const label = fieldOf(option, labelKey);
-  return label === undefined || label === null ? '' : String(label);
-}
-
-/**
- * The picker's entries: the "all" entry first, always, then the options whose label holds the
- * search text (letter case ignored), ordered by label in the device's locale. Options whose id
- * is neither a text nor a number are left out.
- */
-export function selectorEntries(
-  options: readonly object[],
-  search: string,
-  { idKey, labelKey, allLabel }: SelectorKeys,
-): SelectorEntry[] {
-  const wanted = search.toLowerCase();
-  const matching = options
-    .filter((option) => ['string', 'number'].includes(typeof fieldOf(option, idKey)))
-    .map((option) => ({
-      id: fieldOf(option, idKey) as SelectorId,
-      label: labelOf(option, labelKey),
-    }))
-    .filter((entry) => entry.label.toLowerCase().includes(wanted))
-    .sort((a, b) => a.label.localeCompare(b.label));
-  return [{ id: ALL_ENTRY, label: allLabel }, ...matching];
-}
-
-/** The box's text: the chosen option's label (empty when no option has that id), else `allLabel`. */
-export function selectedLabel(
-  options: readonly object[],
-  selectedValue: unknown,
-  { idKey, labelKey, allLabel }: SelectorKeys,
-): string {
-  if (selectedValue === undefined || selectedValue === null || selectedValue === ALL_ENTRY) {
-    return allLabel;
-  }
-  const chosen = options.find((option) => fieldOf(option, idKey) === selectedValue);
-  return chosen ? labelOf(chosen, labelKey) : '';
-}
+export type { SelectorId } from '@/utils/selectorEntries';
 
 export interface GenericSelectorProps {
   /** An option's id, "all", or nothing. */
@@ -132,52 +77,54 @@ export function GenericSelector({
       </Pressable>
 
       <Modal visible={open} animationType="slide" onRequestClose={() => setOpen(false)}>
-        <View
-          style={[
-            styles.window,
-            { paddingTop: insets.top + 12, paddingBottom: insets.bottom + 12 },
-          ]}
-          role="dialog"
-          aria-label={title}
-        >
-          <Text style={styles.title} role="heading">
-            {title}
-          </Text>
-          <TextInput
-            accessibilityLabel={searchPlaceholder ?? 'Search...'}
-            placeholder={searchPlaceholder ?? 'Search...'}
-            placeholderTextColor={palette.muted}
-            value={search}
-            onChangeText={setSearch}
-            autoCorrect={false}
-            style={styles.search}
-          />
-          <FlatList
-            data={entries}
-            keyExtractor={(entry) => String(entry.id)}
-            keyboardShouldPersistTaps="handled"
-            initialNumToRender={20}
-            maxToRenderPerBatch={20}
-            windowSize={5}
-            renderItem={({ item }) => (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={item.label}
-                onPress={() => selectOption(item.id)}
-                style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
-              >
-                <Text style={styles.entryText}>{item.label}</Text>
-              </Pressable>
-            )}
-          />
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => setOpen(false)}
-            style={({ pressed }) => [styles.cancel, pressed && styles.pressed]}
+        <KeyboardAwareView sheet>
+          <View
+            style={[
+              styles.window,
+              { paddingTop: insets.top + 12, paddingBottom: insets.bottom + 12 },
+            ]}
+            role="dialog"
+            aria-label={title}
           >
-            <Text style={styles.cancelText}>Annuler</Text>
-          </Pressable>
-        </View>
+            <Text style={styles.title} role="heading">
+              {title}
+            </Text>
+            <TextInput
+              accessibilityLabel={searchPlaceholder ?? 'Search...'}
+              placeholder={searchPlaceholder ?? 'Search...'}
+              placeholderTextColor={palette.muted}
+              value={search}
+              onChangeText={setSearch}
+              autoCorrect={false}
+              style={styles.search}
+            />
+            <FlatList
+              data={entries}
+              keyExtractor={(entry) => String(entry.id)}
+              keyboardShouldPersistTaps="handled"
+              initialNumToRender={20}
+              maxToRenderPerBatch={20}
+              windowSize={5}
+              renderItem={({ item }) => (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={item.label}
+                  onPress={() => selectOption(item.id)}
+                  style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+                >
+                  <Text style={styles.entryText}>{item.label}</Text>
+                </Pressable>
+              )}
+            />
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => setOpen(false)}
+              style={({ pressed }) => [styles.cancel, pressed && styles.pressed]}
+            >
+              <Text style={styles.cancelText}>Annuler</Text>
+            </Pressable>
+          </View>
+        </KeyboardAwareView>
       </Modal>
     </>
   );

@@ -9,7 +9,7 @@ import { DateFilterModal } from './DateFilterModal';
 import { FilterModal } from './FilterModal';
 import { PronosticsList } from './PronosticsList';
 import { ResultsList } from './ResultsList';
-import { usePronosticBoard, type BoardTab } from './usePronosticBoard';
+import { usePronosticBoard, type BoardTab } from '@/hooks/usePronosticBoard';
 
 /** The administrators' pronostics board: the pronostics with their scores, and the results. */
 export function AdminProno() {

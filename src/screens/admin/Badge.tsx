@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '@/theme/theme';
 
-import { badgeOf } from './pronosticRules';
+import { badgeOf } from '@/utils/pronosticRules';
 
 /**
  * A participant's outcome: "Gagnant", "Perdant" or "Inconnu", white on green, red or grey.

@@ -1,45 +1,35 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Fragment } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { DateTimeSelector } from '@/components/DateTimeSelector';
+import { KeyboardAwareView } from '@/components/KeyboardAwareView';
+import { useBottomClearance } from '@/hooks/useBottomClearance';
 import { LabeledTextField } from '@/components/LabeledTextField';
 import type { AdminStackParamList } from '@/navigation/routes';
 import { fonts, palette } from '@/theme/theme';
 
 import { MatchSheet } from './MatchSheet';
-import { GAIN_REFUSED, matchCountText, matchLongDate } from './pronosticRules';
+import { GAIN_REFUSED, matchCountText, matchLongDate } from '@/utils/pronosticRules';
 import {
   MAX_MATCHES,
   usePronosticWizard,
   type PronosticWizard,
   type Step,
-} from './usePronosticWizard';
+} from '@/hooks/usePronosticWizard';
 
 type Props = NativeStackScreenProps<AdminStackParamList, 'CreatePronostic'>;
 
 /** The three-step creation of a pronostic: name and gain, period, then its matches. */
 export function CreatePronostic({ navigation }: Props) {
-  const insets = useSafeAreaInsets();
+  const barPadding = useBottomClearance(12);
   const wizard = usePronosticWizard();
   const { step } = wizard;
   const ready = wizard.validateStep(step);
 
   return (
-    <KeyboardAvoidingView
-      style={styles.screen}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
+    <KeyboardAwareView style={styles.screen}>
       <View style={styles.topBar}>
         <Pressable
           accessibilityRole="button"
@@ -59,7 +49,7 @@ export function CreatePronostic({ navigation }: Props) {
         {step === 3 ? <MatchesStep wizard={wizard} /> : null}
       </ScrollView>
 
-      <View style={[styles.bottomBar, { paddingBottom: insets.bottom + 12 }]}>
+      <View style={[styles.bottomBar, { paddingBottom: barPadding }]}>
         {step > 1 ? (
           <Pressable
             accessibilityRole="button"
@@ -90,7 +80,7 @@ export function CreatePronostic({ navigation }: Props) {
         onClose={wizard.modal.close}
         onSave={wizard.modal.save}
       />
-    </KeyboardAvoidingView>
+    </KeyboardAwareView>
   );
 }
 

@@ -4,7 +4,7 @@ import { DateTimeSelector } from '@/components/DateTimeSelector';
 import { fonts, palette } from '@/theme/theme';
 
 import { FilterSheet } from './FilterSheet';
-import type { Period } from './pronosticRules';
+import type { Period } from '@/utils/pronosticRules';
 
 export interface DateFilterModalProps {
   visible: boolean;

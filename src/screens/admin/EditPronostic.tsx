@@ -1,8 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import {
   ActivityIndicator,
-  KeyboardAvoidingView,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -10,28 +8,26 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DateTimeSelector } from '@/components/DateTimeSelector';
+import { KeyboardAwareView } from '@/components/KeyboardAwareView';
+import { useBottomClearance } from '@/hooks/useBottomClearance';
 import { GenericSelector } from '@/components/GenericSelector';
 import type { AdminStackParamList } from '@/navigation/routes';
 import { fonts, palette } from '@/theme/theme';
 
-import { usePronosticEditor } from './usePronosticEditor';
+import { usePronosticEditor } from '@/hooks/usePronosticEditor';
 
 type Props = NativeStackScreenProps<AdminStackParamList, 'EditPronostic'>;
 
 /** The one-page form that changes a pronostic that has not started. */
 export function EditPronostic({ route }: Props) {
-  const insets = useSafeAreaInsets();
+  const barPadding = useBottomClearance(12);
   const editor = usePronosticEditor(route.params.pronosticId);
   const canSave = editor.loaded && !editor.busy;
 
   return (
-    <KeyboardAvoidingView
-      style={styles.screen}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
+    <KeyboardAwareView style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.title} role="heading">
           Modifier le pronostic
@@ -107,7 +103,7 @@ export function EditPronostic({ route }: Props) {
         ) : null}
       </ScrollView>
 
-      <View style={[styles.bottomBar, { paddingBottom: insets.bottom + 12 }]}>
+      <View style={[styles.bottomBar, { paddingBottom: barPadding }]}>
         <Pressable
           accessibilityRole="button"
           accessibilityState={{ disabled: !canSave, busy: editor.busy }}
@@ -125,7 +121,7 @@ export function EditPronostic({ route }: Props) {
           <Text style={styles.cancelText}>Annuler</Text>
         </Pressable>
       </View>
-    </KeyboardAvoidingView>
+    </KeyboardAwareView>
   );
 }
 

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { fonts, palette } from '@/theme/theme';
 
 import { FilterSheet } from './FilterSheet';
-import { STATUS_OPTIONS, type StatusValue } from './pronosticRules';
+import { STATUS_OPTIONS, type StatusValue } from '@/utils/pronosticRules';
 
 export interface FilterModalProps {
   visible: boolean;

@@ -1,7 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BottomSheet } from '@/components/BottomSheet';
 import { fonts, palette } from '@/theme/theme';
@@ -28,13 +27,8 @@ export function FilterSheet({
   onApply,
   children,
 }: FilterSheetProps) {
-  const insets = useSafeAreaInsets();
   return (
-    <BottomSheet
-      visible={visible}
-      onClose={onClose}
-      style={[styles.panel, { paddingBottom: insets.bottom + 16 }]}
-    >
+    <BottomSheet visible={visible} onClose={onClose} style={styles.panel}>
       <View style={styles.header}>
         <Text style={styles.title} role="heading">
           {title}
@@ -71,7 +65,7 @@ export function FilterSheet({
 }
 
 const styles = StyleSheet.create({
-  panel: { paddingHorizontal: 20, paddingTop: 20 },
+  panel: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 16 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontFamily: fonts.bold, fontSize: 18, color: palette.text },
   heading: { marginTop: 16, fontFamily: fonts.bold, fontSize: 14, color: palette.muted },

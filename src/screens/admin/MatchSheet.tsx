@@ -1,6 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Equipe } from '@/api/pronostics';
 import { BottomSheet } from '@/components/BottomSheet';
@@ -8,7 +7,7 @@ import { DateTimeSelector } from '@/components/DateTimeSelector';
 import { GenericSelector } from '@/components/GenericSelector';
 import { fonts, palette } from '@/theme/theme';
 
-import type { MatchForm } from './usePronosticWizard';
+import type { MatchForm } from '@/hooks/usePronosticWizard';
 
 export interface MatchSheetProps {
   visible: boolean;
@@ -33,13 +32,8 @@ export function MatchSheet({
   onClose,
   onSave,
 }: MatchSheetProps) {
-  const insets = useSafeAreaInsets();
   return (
-    <BottomSheet
-      visible={visible}
-      onClose={onClose}
-      style={[styles.panel, { paddingBottom: insets.bottom + 16 }]}
-    >
+    <BottomSheet visible={visible} onClose={onClose} style={styles.panel}>
       <View style={styles.header}>
         <Text style={styles.title} role="heading">
           {editing ? 'Modifier le match' : 'Nouveau match'}
@@ -109,7 +103,7 @@ export function MatchSheet({
 }
 
 const styles = StyleSheet.create({
-  panel: { paddingHorizontal: 20, paddingTop: 20, maxHeight: '90%' },
+  panel: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 16, maxHeight: '90%' },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

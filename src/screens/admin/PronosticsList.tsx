@@ -16,6 +16,7 @@ import { matchesOf, type MatchScore, type Pronostic, type PronosticMatch } from 
 import { showAlert } from '@/components/alert';
 import { DESK_LIST_TEXTS, ListStatePlaceholder } from '@/components/ListStatePlaceholder';
 import { Pagination } from '@/components/Pagination';
+import { useBottomClearance } from '@/hooks/useBottomClearance';
 import { fonts, palette } from '@/theme/theme';
 
 import {
@@ -26,8 +27,8 @@ import {
   pronosticChip,
   readScore,
   scoreInput,
-} from './pronosticRules';
-import type { ScoreEdits } from './usePronosticBoard';
+} from '@/utils/pronosticRules';
+import type { ScoreEdits } from '@/hooks/usePronosticBoard';
 
 export interface PronosticsListProps {
   pronostics: Pronostic[];
@@ -67,6 +68,7 @@ function scoreText(value: unknown): string {
 /** The "Pronostics" tab: one card per pronostic, its matches' scores typed and saved in place. */
 export function PronosticsList(props: PronosticsListProps) {
   const { pronostics, now, loading, error, pagination, onPageChange } = props;
+  const bottomPadding = useBottomClearance(32);
   const [savingMatch, setSavingMatch] = useState<Id | null>(null);
   const [deletingPronostic, setDeletingPronostic] = useState<Id | null>(null);
 
@@ -213,7 +215,7 @@ export function PronosticsList(props: PronosticsListProps) {
       renderItem={({ item }) => renderPronosticItem(item)}
       extraData={[props.scores, props.matchesVisible, savingMatch, deletingPronostic]}
       keyboardShouldPersistTaps="handled"
-      contentContainerStyle={styles.content}
+      contentContainerStyle={[styles.content, { paddingBottom: bottomPadding }]}
       ListEmptyComponent={
         loading ? (
           <View style={styles.state}>
@@ -307,7 +309,7 @@ function IconButton({
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, paddingBottom: 32, flexGrow: 1 },
+  content: { padding: 16, flexGrow: 1 },
   state: { alignItems: 'center', paddingVertical: 48, gap: 10 },
   stateTitle: { fontFamily: fonts.bold, fontSize: 17, color: palette.text },
   stateText: { fontSize: 14, color: palette.muted, textAlign: 'center' },

@@ -15,6 +15,7 @@ import {
 } from '@/api/pronostics';
 import { DESK_LIST_TEXTS, ListStatePlaceholder } from '@/components/ListStatePlaceholder';
 import { Pagination } from '@/components/Pagination';
+import { useBottomClearance } from '@/hooks/useBottomClearance';
 import { useLatestLoad } from '@/hooks/useLatestLoad';
 import { useAuth } from '@/session/AuthContext';
 import { fonts, palette } from '@/theme/theme';
@@ -56,6 +57,7 @@ export function ResultsList({
   onPageChange,
 }: ResultsListProps) {
   const { token } = useAuth();
+  const bottomPadding = useBottomClearance(32);
   const startDetail = useLatestLoad();
   const [expanded, setExpanded] = useState<Id | null>(null);
   const [detail, setDetail] = useState<ParticipationMatch[] | null>(null);
@@ -179,7 +181,7 @@ export function ResultsList({
       keyExtractor={(result, index) => String(result.pronostic_id ?? `at-${index}`)}
       renderItem={({ item }) => renderResult(item)}
       extraData={[expanded, detail, detailLoading, detailFailed, selected]}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={[styles.content, { paddingBottom: bottomPadding }]}
       ListEmptyComponent={
         loading ? (
           <View style={styles.state}>
@@ -224,7 +226,7 @@ function Tile({ label, value }: { label: string; value: string }) {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, paddingBottom: 32, flexGrow: 1 },
+  content: { padding: 16, flexGrow: 1 },
   state: { alignItems: 'center', paddingVertical: 48, gap: 10 },
   stateTitle: { fontFamily: fonts.bold, fontSize: 17, color: palette.text },
   muted: { fontSize: 14, color: palette.muted, textAlign: 'center' },

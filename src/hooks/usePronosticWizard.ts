@@ -19,7 +19,13 @@ import { showAlert } from '@/components/alert';
 import { useAuth } from '@/session/AuthContext';
 import { log } from '@/utils/log';
 
-import { checkMatch, GAIN_REFUSED, isTeamSet, readGain, type TeamValue } from './pronosticRules';
+import {
+  checkMatch,
+  GAIN_REFUSED,
+  isTeamSet,
+  readGain,
+  type TeamValue,
+} from '@/utils/pronosticRules';
 
 export const MAX_MATCHES = 10;
 

@@ -3,8 +3,8 @@
  * its dates, the status options, the typed gain and scores, the teams a match holds, the
  * results' default period and badges, and the French date texts of the cards.
  */
-import { ALL_ENTRY } from '@/components/GenericSelector';
-import { usableDate } from '@/utils/usableDate';
+import { ALL_ENTRY } from './selectorEntries';
+import { usableDate } from './usableDate';
 
 export const STATUS_OPTIONS = [
   { label: 'Tout', value: 'all' },

@@ -32,7 +32,7 @@ import { useAuth } from '@/session/AuthContext';
 import { formatDate } from '@/utils/date';
 import { log } from '@/utils/log';
 
-import { defaultPeriod, type Period, type StatusValue } from './pronosticRules';
+import { defaultPeriod, type Period, type StatusValue } from '@/utils/pronosticRules';
 
 export type BoardTab = 'Pronostics' | 'Résultats';
 

@@ -18,7 +18,7 @@ import { showAlert } from '@/components/alert';
 import { useAuth } from '@/session/AuthContext';
 import { log } from '@/utils/log';
 
-import { checkMatch, GAIN_REFUSED, readGain } from './pronosticRules';
+import { checkMatch, GAIN_REFUSED, readGain } from '@/utils/pronosticRules';
 import { EMPTY_MATCH, matchDrafts, useEquipes, type MatchForm } from './usePronosticWizard';
 
 function teamsFailed(error: unknown) {
