@@ -187,13 +187,13 @@ export interface EquipeRecord {
   logo: string | null;
 }
 
+/** Derived from the dates and the results when a pronostic is read; never stored. */
 export type PronosticState = 'in_progress' | 'futur' | 'finish';
 
 export interface PronosticRecord {
   id: number;
   name: string;
   gain: number;
-  status: PronosticState;
   start_date: string;
   end_date: string;
   created_at: string;

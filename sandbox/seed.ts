@@ -5,7 +5,6 @@ import {
   type DemandeRecord,
   type DemandeStatus,
   type NotificationRecord,
-  type PronosticState,
   type Reseau,
   type RewardType,
   type SandboxState,
@@ -537,20 +536,19 @@ function seedPronostics(
   ];
   state.equipes = teams.map((name, index) => ({ id: index + 1, name, logo: null }));
 
-  // [name, gain, state, start (days from now), end (days from now)]
-  type SetRow = [string, number, PronosticState, number, number];
+  // [name, gain, start (days from now), end (days from now)]: running, two to come, two over.
+  type SetRow = [string, number, number, number];
   const sets: SetRow[] = [
-    ['Ligue des Champions - Mardi soir', 25000, 'in_progress', -1, 1],
-    ['Premier League - Week-end', 10000, 'futur', 3, 5],
-    ['CAN - Phase de groupes', 50000, 'finish', -20, -18],
-    ['Liga - El Clásico', 15000, 'finish', -9, -9],
-    ['Serie A - Derby de Milan', 8000, 'futur', 6, 6],
+    ['Ligue des Champions - Mardi soir', 25000, -1, 1],
+    ['Premier League - Week-end', 10000, 3, 5],
+    ['CAN - Phase de groupes', 50000, -20, -18],
+    ['Liga - El Clásico', 15000, -9, -9],
+    ['Serie A - Derby de Milan', 8000, 6, 6],
   ];
-  state.pronostics = sets.map(([name, gain, status, start, end], index) => ({
+  state.pronostics = sets.map(([name, gain, start, end], index) => ({
     id: index + 1,
     name,
     gain,
-    status,
     start_date: at(start * DAY),
     end_date: at(end * DAY + 2 * HOUR),
     created_at: ago(25 - index),

@@ -24,6 +24,7 @@ import { registerFedapayRoutes } from './routes/fedapay';
 import { registerHistoryRoutes } from './routes/history';
 import { registerLogRoutes } from './routes/log';
 import { registerPaymentRoutes } from './routes/payments';
+import { registerPronosticRoutes } from './routes/pronostics';
 import { registerSiteRoutes } from './routes/site';
 import { registerSettingsAdminRoutes } from './routes/settingsAdmin';
 import { registerStatsRoutes } from './routes/stats';
@@ -97,6 +98,7 @@ export function createRouter(): Router {
   registerLogRoutes(router);
   registerStatsRoutes(router);
   registerSettingsAdminRoutes(router);
+  registerPronosticRoutes(router);
   registerAdminRoutes(router);
   return router;
 }

@@ -17,6 +17,9 @@ import { CheckTransactionsDetails } from '@/screens/desk/CheckTransactionsDetail
 import { AdminStats } from '@/screens/admin/AdminStats';
 import { EditNumbers } from '@/screens/admin/EditNumbers';
 import { PushNotifications } from '@/screens/admin/PushNotifications';
+import { AdminProno } from '@/screens/admin/AdminProno';
+import { CreatePronostic } from '@/screens/admin/CreatePronostic';
+import { EditPronostic } from '@/screens/admin/EditPronostic';
 import { GeneralRequest } from '@/screens/desk/GeneralRequest';
 import { RequestDetails } from '@/screens/desk/RequestDetails';
 
@@ -40,7 +43,7 @@ const tabs: TabEntry<keyof AdminTabParamList>[] = [
     title: 'Historique',
     component: AllDonetransactions,
   },
-  { name: 'Prono', label: 'Pronos', title: 'Pronostics', component: ComingSoon },
+  { name: 'Prono', label: 'Pronos', title: 'Pronostics', component: AdminProno },
   { name: 'AdminProfil', label: 'Profil', title: 'Administration', component: AdminProfil },
 ];
 
@@ -114,6 +117,8 @@ const stack: StackEntry<keyof AdminStackParamList>[] = [
   { name: 'AdminStats', title: 'Statistiques', component: AdminStats },
   { name: 'PushNotifications', title: 'Notifications', component: PushNotifications },
   { name: 'EditOptions', title: 'Options', component: EditNumbers },
+  { name: 'CreatePronostic', title: 'Nouveau pronostic', component: CreatePronostic },
+  { name: 'EditPronostic', title: 'Modifier pronostic', component: EditPronostic },
 ];
 
 export function Admin() {
