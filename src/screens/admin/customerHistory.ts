@@ -7,7 +7,7 @@ import type { Demande } from '@/api/demandeRecords';
 import { sortByMostRecent } from '@/utils/sortByMostRecent';
 import { formatUsableDate } from '@/utils/usableDate';
 
-import { buildRequestItem, type RequestListItem } from '@/screens/desk/deskRows';
+import { buildRequestItem, type RequestListItem } from '@/api/deskRows';
 
 export type HistoryRow = Omit<RequestListItem, '_operation_data'>;
 
