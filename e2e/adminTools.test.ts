@@ -73,7 +73,7 @@ describe('administration tools', () => {
     await page.getByLabel('Titre de la notification').fill('Nouveauté USDT');
     await page.getByLabel('Message').fill('Les échanges USDT sont ouverts 24h/24.');
     await page.getByRole('button', { name: 'Envoyer la notification' }).click();
-    await page.getByText('✓ Notification envoyée à 1 utilisateur').waitFor();
+    await page.getByText('✓ Notification envoyée à 13 utilisateurs').waitFor();
     assert.equal(await page.getByLabel('Titre de la notification').inputValue(), '');
 
     const sent = (await sandboxRequests(ctx)).filter(

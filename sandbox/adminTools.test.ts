@@ -114,7 +114,8 @@ describe('statistics', () => {
       },
     });
     const users = await stats('GET', '/api/statistiques/number-users', ALL_TIME, admin);
-    assert.deepEqual(users.body, { nombre_inscrit: 1 });
+    // The customer with the seeded history, and the twelve of the customer directory.
+    assert.deepEqual(users.body, { nombre_inscrit: 13 });
   });
 
   it('sums what was carried out per day and ends with the "Total Global" row', async () => {
@@ -144,19 +145,36 @@ describe('statistics', () => {
     const admin = await login('admin');
     const answer = await stats('POST', '/api/statistiques/agents', ALL_TIME, admin);
     assert.equal(answer.status, 200);
-    assert.deepEqual(answer.body, [
-      {
-        agent: {
-          agent_id: SEED_IDS.agent,
-          agent_name: 'Koffi Agbodjan',
-          agent_phone: seeded.agent.phone,
-        },
-        total_amount: 165000,
-        total_treaty_amount: 137500,
-        // Every seeded decision came 25 minutes after its take.
-        total_processing_time: 1500,
+    assert.deepEqual(answer.body[0], {
+      agent: {
+        agent_id: SEED_IDS.agent,
+        agent_name: 'Koffi Agbodjan',
+        agent_phone: seeded.agent.phone,
       },
-    ]);
+      total_amount: 165000,
+      total_treaty_amount: 137500,
+      // Every seeded decision came 25 minutes after its take.
+      total_processing_time: 1500,
+    });
+    // The other seeded agents have handled nothing; they follow by name.
+    const idle = answer.body.slice(1);
+    assert.deepEqual(
+      idle.map((row: { agent: { agent_name: string } }) => row.agent.agent_name),
+      [
+        'Clarisse Houngbédji',
+        'Fabrice Zinsou',
+        'Grâce Adjovi',
+        'Romuald Tossou',
+        'Sèna Ahouansou',
+        'Yannick Quenum',
+      ],
+    );
+    for (const row of idle) {
+      assert.deepEqual(
+        [row.total_amount, row.total_treaty_amount, row.total_processing_time],
+        [0, 0, 0],
+      );
+    }
   });
 
   it("counts today's new request in today's figures and nowhere else", async () => {
@@ -218,7 +236,7 @@ describe('broadcast notifications', () => {
       body: broadcast,
     });
     assert.equal(answer.status, 201);
-    assert.equal(answer.body.message, 'Notification envoyée à 1 utilisateur');
+    assert.equal(answer.body.message, 'Notification envoyée à 13 utilisateurs');
 
     const customer = await login('customer');
     const list = await call('GET', `/api/notifications/user/${SEED_IDS.customer}`, {

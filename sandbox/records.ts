@@ -29,6 +29,9 @@ export interface UserRecord {
   /** Customers only: the code they share, and who referred them. */
   affiliation_code: string | null;
   parent_id: number | null;
+  /** Agents only: their own betting-account numbers, which the administrators' list shows. */
+  numero_1win?: string | null;
+  numero_1xbet?: string | null;
 }
 
 export type AccountCategory = 'PARI' | 'CARTE' | 'CRYPTO';
@@ -185,13 +188,13 @@ export interface EquipeRecord {
   logo: string | null;
 }
 
+/** Derived from the dates and the results when a pronostic is read; never stored. */
 export type PronosticState = 'in_progress' | 'futur' | 'finish';
 
 export interface PronosticRecord {
   id: number;
   name: string;
   gain: number;
-  status: PronosticState;
   start_date: string;
   end_date: string;
   created_at: string;

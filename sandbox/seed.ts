@@ -5,7 +5,6 @@ import {
   type DemandeRecord,
   type DemandeStatus,
   type NotificationRecord,
-  type PronosticState,
   type Reseau,
   type RewardType,
   type SandboxState,
@@ -189,6 +188,7 @@ export function createState(
   seedNotifications(draft, customer, ago);
   seedAffiliation(draft, customer, ago);
   seedPronostics(draft, customer, at, ago);
+  seedStaffAndDirectory(draft, ago);
 
   draft.backendSettings = Object.entries(SEED_SETTINGS).map(([key, value], index) => ({
     id: index + 1,
@@ -536,20 +536,19 @@ function seedPronostics(
   ];
   state.equipes = teams.map((name, index) => ({ id: index + 1, name, logo: null }));
 
-  // [name, gain, state, start (days from now), end (days from now)]
-  type SetRow = [string, number, PronosticState, number, number];
+  // [name, gain, start (days from now), end (days from now)]: running, two to come, two over.
+  type SetRow = [string, number, number, number];
   const sets: SetRow[] = [
-    ['Ligue des Champions - Mardi soir', 25000, 'in_progress', -1, 1],
-    ['Premier League - Week-end', 10000, 'futur', 3, 5],
-    ['CAN - Phase de groupes', 50000, 'finish', -20, -18],
-    ['Liga - El Clásico', 15000, 'finish', -9, -9],
-    ['Serie A - Derby de Milan', 8000, 'futur', 6, 6],
+    ['Ligue des Champions - Mardi soir', 25000, -1, 1],
+    ['Premier League - Week-end', 10000, 3, 5],
+    ['CAN - Phase de groupes', 50000, -20, -18],
+    ['Liga - El Clásico', 15000, -9, -9],
+    ['Serie A - Derby de Milan', 8000, 6, 6],
   ];
-  state.pronostics = sets.map(([name, gain, status, start, end], index) => ({
+  state.pronostics = sets.map(([name, gain, start, end], index) => ({
     id: index + 1,
     name,
     gain,
-    status,
     start_date: at(start * DAY),
     end_date: at(end * DAY + 2 * HOUR),
     created_at: ago(25 - index),
@@ -597,6 +596,76 @@ function seedPronostics(
     created_at: ago(1),
     updated_at: ago(1),
   }));
+}
+
+/** Further agents and customers, for the agent list and the customer directory. */
+function seedStaffAndDirectory(state: SandboxState, ago: Ago) {
+  const base = {
+    pays: 'BJ',
+    password: '',
+    email_is_verified: true,
+    is_active: true,
+    fcm_device_token: null,
+    affiliation_code: null,
+    parent_id: null,
+  } as const;
+  // [id, name, phone, 1Win number, 1xBet number, days ago]
+  type AgentRow = [number, string, string, string | null, string | null, number];
+  const agents: AgentRow[] = [
+    [11, 'Sèna Ahouansou', '+22996110011', '71004511', '806551204', 250],
+    [12, 'Romuald Tossou', '+22996110012', null, '806551377', 210],
+    [13, 'Grâce Adjovi', '+22996110013', '71004698', null, 180],
+    [14, 'Yannick Quenum', '+22996110014', null, null, 120],
+    [15, 'Clarisse Houngbédji', '+22996110015', null, null, 75],
+    [16, 'Fabrice Zinsou', '+22996110016', '71005023', '806552010', 30],
+  ];
+  for (const [id, name, phone, onewin, xbet, days] of agents) {
+    // No password: these accounts are listed and removed, never logged into.
+    state.users.push({
+      ...base,
+      id,
+      name,
+      phone,
+      email: `${phone.slice(4)}@agent.kemora.test`,
+      role: 'agent',
+      created_at: ago(days),
+      numero_1win: onewin,
+      numero_1xbet: xbet,
+    });
+  }
+  // [id, name, phone, e-mail, days ago]
+  const customers: [number, string, string, string, number][] = [
+    [41, 'Rodrigue Akpovi', '+22996220041', 'rodrigue.akpovi@mail.test', 95],
+    [42, 'Mariam Saka', '+22996220042', 'mariam.saka@mail.test', 88],
+    [43, 'Jules Kpadonou', '+22996220043', '', 80],
+    [44, 'Nadia Tchibozo', '+22996220044', 'nadia.tchibozo@mail.test', 72],
+    [45, 'Ismaël Bio', '+22996220045', 'ismael.bio@mail.test', 65],
+    [46, 'Félicité Gnonlonfoun', '+22996220046', '', 58],
+    [47, 'Serge Dossou-Yovo', '+22996220047', 'serge.dy@mail.test', 50],
+    [48, 'Océane Agossa', '+22996220048', 'oceane.agossa@mail.test', 41],
+    [49, 'Baudouin Hounsa', '+22996220049', 'baudouin.hounsa@mail.test', 33],
+    [50, 'Estelle Fagla', '+22996220050', 'estelle.fagla@mail.test', 21],
+    [51, 'Kévin Amoussou', '+22996220051', 'kevin.amoussou@mail.test', 12],
+    [52, 'Aurore Dégbé', '+22996220052', '', 4],
+  ];
+  for (const [id, name, phone, email, days] of customers) {
+    state.users.push({
+      ...base,
+      id,
+      name,
+      phone,
+      email,
+      role: 'customer',
+      created_at: ago(days),
+      affiliation_code: `KMR-D${id}`,
+    });
+  }
+  const { xbet, onewin } = SEED_IDS.accountTypes;
+  state.userNumbers.push(
+    { id: 41, user_id: 41, type_id: xbet, numero: '845300411', name: null, created_at: ago(90) },
+    { id: 42, user_id: 41, type_id: onewin, numero: '55098761', name: null, created_at: ago(90) },
+    { id: 44, user_id: 44, type_id: xbet, numero: '845300944', name: null, created_at: ago(70) },
+  );
 }
 
 /**

@@ -16,6 +16,7 @@ import {
   type SandboxAnswer,
   type SandboxRequest,
 } from './router';
+import { registerAdminRoutes } from './routes/admin';
 import { registerAuthRoutes } from './routes/auth';
 import { registerCustomerRoutes } from './routes/customer';
 import { registerDeskRoutes } from './routes/desk';
@@ -24,6 +25,7 @@ import { registerHistoryRoutes } from './routes/history';
 import { registerLogRoutes } from './routes/log';
 import { registerPaymentRoutes } from './routes/payments';
 import { registerRateRoutes } from './routes/rates';
+import { registerPronosticRoutes } from './routes/pronostics';
 import { registerSiteRoutes } from './routes/site';
 import { registerSettingsAdminRoutes } from './routes/settingsAdmin';
 import { registerStatsRoutes } from './routes/stats';
@@ -98,6 +100,8 @@ export function createRouter(): Router {
   registerRateRoutes(router);
   registerStatsRoutes(router);
   registerSettingsAdminRoutes(router);
+  registerPronosticRoutes(router);
+  registerAdminRoutes(router);
   return router;
 }
 

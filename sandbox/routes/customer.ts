@@ -1,6 +1,6 @@
 /**
  * The customer's own data: profile, requests history, notifications, saved accounts, account
- * types and networks, affiliation and pronostics. Every call acts on the token's user.
+ * types and networks and affiliation. Every call acts on the token's user.
  */
 import {
   objectBody,
@@ -12,13 +12,7 @@ import {
   type JsonObject,
 } from '../helpers';
 import { currentUser, fail, json, noContent, type Router, type SandboxRequest } from '../router';
-import type {
-  AccountCategory,
-  PronosticRecord,
-  RewardType,
-  SandboxState,
-  UserRecord,
-} from '../records';
+import type { AccountCategory, RewardType, SandboxState, UserRecord } from '../records';
 import { nextId } from '../state';
 import {
   affiliationAccountOf,
@@ -74,14 +68,6 @@ function readRewardType(value: unknown, fallback?: RewardType): RewardType {
   fail(400, 'Type invalide : AFFILIATION ou BONUS attendu');
 }
 
-function readScore(body: JsonObject, key: string): number {
-  const value = body[key];
-  if (typeof value !== 'number' || !Number.isInteger(value) || value < 0 || value > 99) {
-    fail(400, 'Les scores doivent être des nombres entiers positifs');
-  }
-  return value;
-}
-
 function withdrawalView(state: SandboxState, id: number) {
   const record = state.affiliationWithdrawals.find((w) => w.id === id)!;
   const user = state.users.find((u) => u.id === record.user_id);
@@ -91,72 +77,6 @@ function withdrawalView(state: SandboxState, id: number) {
     user: user ? { id: user.id, name: user.name, email: user.email, phone: user.phone } : null,
     user_number: account ? userNumberView(state, account) : null,
   };
-}
-
-const PRONOSTIC_FILTERS = ['all', 'in_progress', 'finish', 'futur'] as const;
-
-/** A prediction set with its matches, the teams and the user's own predictions. */
-function pronosticView(state: SandboxState, set: PronosticRecord, userId: number) {
-  const team = (id: number) => state.equipes.find((e) => e.id === id) ?? null;
-  const setMatches = state.matches.filter((m) => m.pronostic_id === set.id);
-  const predictionOf = (matchId: number) =>
-    state.userPronostics.find((p) => p.user_id === userId && p.pronostic_match === matchId);
-
-  // On a finished set the user wins when every match was predicted with its exact score.
-  let userResult: 'winner' | 'loser' | null = null;
-  if (set.status === 'finish' && setMatches.some((m) => predictionOf(m.id))) {
-    const allRight = setMatches.every((m) => {
-      const p = predictionOf(m.id);
-      return (
-        p?.first_equipe_score === m.first_equipe_score &&
-        p?.second_equipe_score === m.second_equipe_score
-      );
-    });
-    userResult = allRight ? 'winner' : 'loser';
-  }
-
-  return {
-    id: set.id,
-    name: set.name,
-    gain: set.gain,
-    status: set.status,
-    start_date: set.start_date,
-    end_date: set.end_date,
-    created_at: set.created_at,
-    user_result: userResult,
-    matches: setMatches.map((match) => {
-      const prediction = predictionOf(match.id);
-      return {
-        id: match.id,
-        pronostic: set.id,
-        first_equipe: team(match.first_equipe_id),
-        second_equipe: team(match.second_equipe_id),
-        first_equipe_score: match.first_equipe_score,
-        second_equipe_score: match.second_equipe_score,
-        match_date: match.match_date,
-        user_score: prediction
-          ? {
-              id: prediction.id,
-              first_equipe_score: prediction.first_equipe_score,
-              second_equipe_score: prediction.second_equipe_score,
-            }
-          : null,
-        user_pronostic_id: prediction?.id ?? null,
-      };
-    }),
-  };
-}
-
-/** A match still open to predictions: no result yet and its set not finished. */
-function openMatch(state: SandboxState, matchId: number) {
-  const match = state.matches.find((m) => m.id === matchId);
-  if (!match) fail(404, 'Match introuvable');
-  const set = state.pronostics.find((p) => p.id === match.pronostic_id);
-  const played = match.first_equipe_score !== null && match.second_equipe_score !== null;
-  if (played || !set || set.status === 'finish') {
-    fail(400, 'Ce match est terminé, les pronostics sont fermés');
-  }
-  return match;
 }
 
 function readAccountFields(state: SandboxState, body: JsonObject) {
@@ -212,7 +132,8 @@ export function registerCustomerRoutes(router: Router): void {
   router.get('/api/customer/:id/history/demandes', (req) => {
     const customer = pathCustomer(req);
     const { rows, pagination } = paginate(demandesOf(req.state, customer.id), req.query);
-    return json(200, { data: rows, ...pagination });
+    const canNextPage = pagination.current_page < pagination.total_pages;
+    return json(200, { data: rows, ...pagination, canNextPage });
   });
 
   // Notifications.
@@ -360,61 +281,5 @@ export function registerCustomerRoutes(router: Router): void {
       created_at: new Date().toISOString(),
     });
     return json(201, { message: 'Demande de retrait envoyée', data: withdrawalView(state, id) });
-  });
-
-  // Pronostics.
-  router.get('/api/user_pronostic', (req) => {
-    const user = currentUser(req);
-    const status = req.query.status || 'all';
-    if (!(PRONOSTIC_FILTERS as readonly string[]).includes(status)) {
-      fail(400, 'Statut invalide : all, in_progress, finish ou futur attendu');
-    }
-    const sets = [...req.state.pronostics]
-      .filter((p) => status === 'all' || p.status === status)
-      .sort((a, b) => b.id - a.id);
-    const { rows, pagination } = paginate(sets, req.query);
-    return json(200, {
-      data: rows.map((set) => pronosticView(req.state, set, user.id)),
-      pagination,
-    });
-  });
-
-  router.post('/api/add_user_pronostic', (req) => {
-    const user = currentUser(req);
-    const { state } = req;
-    const body = objectBody(req.body);
-    const matchId = readId(body.pronostic_match);
-    if (matchId === null) fail(400, 'Le match est requis');
-    const match = openMatch(state, matchId);
-    const first = readScore(body, 'first_equipe_score');
-    const second = readScore(body, 'second_equipe_score');
-    if (state.userPronostics.some((p) => p.user_id === user.id && p.pronostic_match === match.id)) {
-      fail(400, 'Vous avez déjà pronostiqué ce match');
-    }
-    const now = new Date().toISOString();
-    const prediction = {
-      id: nextId(state, 'userPronostic'),
-      user_id: user.id,
-      pronostic_match: match.id,
-      first_equipe_score: first,
-      second_equipe_score: second,
-      created_at: now,
-      updated_at: now,
-    };
-    state.userPronostics.push(prediction);
-    return json(201, { message: 'Pronostic enregistré', data: prediction });
-  });
-
-  router.put('/api/update_user_pronostic/:id', (req) => {
-    const user = currentUser(req);
-    const id = pathId(req.params.id, 'Identifiant de pronostic invalide');
-    const prediction = req.state.userPronostics.find((p) => p.id === id && p.user_id === user.id);
-    if (!prediction) fail(404, 'Pronostic introuvable');
-    openMatch(req.state, prediction.pronostic_match);
-    const body = objectBody(req.body);
-    prediction.first_equipe_score = readScore(body, 'first_equipe_score');
-    prediction.second_equipe_score = readScore(body, 'second_equipe_score');
-    prediction.updated_at = new Date().toISOString();
-    return json(200, { message: 'Pronostic mis à jour', data: prediction });
   });
 }

@@ -4,15 +4,24 @@ import { useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ComingSoon } from '@/components/ComingSoon';
 import { AdminExchange } from '@/screens/admin/AdminExchange';
 import { AdminExchangeDetailsRequest } from '@/screens/admin/AdminExchangeDetailsRequest';
 import { AdminExchangeHistoryDetails } from '@/screens/admin/AdminExchangeHistoryDetails';
+import { AdminModifyPwd } from '@/screens/admin/AdminModifyPwd';
+import { AdminProfil } from '@/screens/admin/AdminProfil';
+import { CreateAgent } from '@/screens/admin/CreateAgent';
+import { DeleteAgent } from '@/screens/admin/DeleteAgent';
+import { ListUsers } from '@/screens/admin/ListUsers';
+import { ListUserTransactions } from '@/screens/admin/ListUserTransactions';
+import { ModifyAdminInfo } from '@/screens/admin/ModifyAdminInfo';
 import { AllDonetransactions } from '@/screens/desk/AllDonetransactions';
 import { CheckTransactionsDetails } from '@/screens/desk/CheckTransactionsDetails';
 import { AdminStats } from '@/screens/admin/AdminStats';
 import { EditNumbers } from '@/screens/admin/EditNumbers';
 import { PushNotifications } from '@/screens/admin/PushNotifications';
+import { AdminProno } from '@/screens/admin/AdminProno';
+import { CreatePronostic } from '@/screens/admin/CreatePronostic';
+import { EditPronostic } from '@/screens/admin/EditPronostic';
 import { GeneralRequest } from '@/screens/desk/GeneralRequest';
 import { RequestDetails } from '@/screens/desk/RequestDetails';
 
@@ -36,8 +45,8 @@ const tabs: TabEntry<keyof AdminTabParamList>[] = [
     title: 'Historique',
     component: AllDonetransactions,
   },
-  { name: 'Prono', label: 'Pronos', title: 'Pronostics', component: ComingSoon },
-  { name: 'AdminProfil', label: 'Profil', title: 'Administration', component: ComingSoon },
+  { name: 'Prono', label: 'Pronos', title: 'Pronostics', component: AdminProno },
+  { name: 'AdminProfil', label: 'Profil', title: 'Administration', component: AdminProfil },
 ];
 
 const headerButtons = [
@@ -95,6 +104,13 @@ function SuperAdminNavigation() {
 const stack: StackEntry<keyof AdminStackParamList>[] = [
   { name: 'Admin', component: SuperAdminNavigation },
   { name: 'RequestDetails', title: 'Détails demande', component: RequestDetails },
+  { name: 'AdminProfil', title: 'Administration', component: AdminProfil },
+  { name: 'ModifyAdminInfo', title: 'Informations personnelles', component: ModifyAdminInfo },
+  { name: 'AdminModifyPwd', title: 'Mot de passe', component: AdminModifyPwd },
+  { name: 'ListUsers', title: 'Tous les clients', component: ListUsers },
+  { name: 'ListUserTransactions', title: 'Transactions', component: ListUserTransactions },
+  { name: 'CreateAgent', title: 'Ajouter un agent', component: CreateAgent },
+  { name: 'DeleteAgent', title: 'Supprimer un agent', component: DeleteAgent },
   {
     name: 'AdminExchangeDetails',
     title: 'Détails échange',
@@ -113,6 +129,8 @@ const stack: StackEntry<keyof AdminStackParamList>[] = [
   { name: 'AdminStats', title: 'Statistiques', component: AdminStats },
   { name: 'PushNotifications', title: 'Notifications', component: PushNotifications },
   { name: 'EditOptions', title: 'Options', component: EditNumbers },
+  { name: 'CreatePronostic', title: 'Nouveau pronostic', component: CreatePronostic },
+  { name: 'EditPronostic', title: 'Modifier pronostic', component: EditPronostic },
 ];
 
 export function Admin() {

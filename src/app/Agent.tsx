@@ -6,8 +6,8 @@ import {
 import { useCallback } from 'react';
 import { StatusBar } from 'react-native';
 
-import { ComingSoon } from '@/components/ComingSoon';
 import { useAgentNotificationAlert } from '@/hooks/useAgentNotificationAlert';
+import { AgentProfil } from '@/screens/desk/AgentProfil';
 import { BetDetailsRequest } from '@/screens/desk/BetDetailsRequest';
 import { ExchangeDetailsRequest } from '@/screens/desk/ExchangeDetailsRequest';
 import { ExchangeHistoryDetails } from '@/screens/desk/ExchangeHistoryDetails';
@@ -44,7 +44,7 @@ const tabs: TabEntry<keyof AgentTabParamList>[] = [
     label: 'Profil',
     title: 'Profil',
     icon: 'person-outline',
-    component: ComingSoon,
+    component: AgentProfil,
   },
 ];
 

@@ -11,6 +11,8 @@ export interface ListStateTexts {
   /** Under the spinner; without it the spinner alone, named "Chargement" to screen readers. */
   loading?: string;
   empty: string;
+  /** A second, lighter line under the empty text ("Essayez de modifier vos critères…"). */
+  emptyHint?: string;
   emptyIcon: IconName;
   /** The failure line: a fixed text, or one made from the failure. */
   error: string | ((failure: Error) => string);
@@ -85,6 +87,7 @@ export function ListStatePlaceholder({
     <View style={styles.box}>
       <Ionicons name={texts.emptyIcon} size={44} color={palette.muted} />
       <Text style={styles.text}>{texts.empty}</Text>
+      {texts.emptyHint !== undefined ? <Text style={styles.hint}>{texts.emptyHint}</Text> : null}
     </View>
   );
 }
@@ -92,6 +95,7 @@ export function ListStatePlaceholder({
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center', paddingVertical: 48, gap: 10 },
   text: { color: palette.muted, fontSize: 15, textAlign: 'center' },
+  hint: { color: palette.muted, fontSize: 13, textAlign: 'center', marginTop: -4 },
   errorText: { color: ERROR_RED, fontWeight: '600' },
   retry: {
     marginTop: 4,

@@ -49,8 +49,9 @@ export type AdminTabParamList = {
 
 export type AdminStackParamList = {
   Admin: NavigatorScreenParams<AdminTabParamList> | undefined;
-  ModifyAdminInfo: undefined;
-  CreateAgent: { _token: string };
+  /** The stored profile's own details, never its token. */
+  ModifyAdminInfo: { name: string; tel: string; user_id: number };
+  CreateAgent: undefined;
   EditOptions: undefined;
   ListUsers: undefined;
   DeleteAgent: undefined;
@@ -60,7 +61,7 @@ export type AdminStackParamList = {
   EditPronostic: { pronosticId: number | string };
   CheckTransactionsDetails: RowParams;
   RequestDetails: RowParams;
-  AdminModifyPwd: { user_id: number | string | undefined };
+  AdminModifyPwd: { user_id: number };
   AdminProfil: undefined;
   ListUserTransactions: { id: number | string };
   AdminExchangeDetails: RowParams;

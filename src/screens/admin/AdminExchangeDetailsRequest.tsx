@@ -6,7 +6,7 @@ import { DemandeStatus } from '@/api/demandeRecords';
 import { useBottomClearance } from '@/hooks/useBottomClearance';
 import { useTreatment, type TreatmentFlow } from '@/hooks/useTreatment';
 import type { AdminStackParamList } from '@/navigation/routes';
-import type { ExchangeListItem } from '@/screens/desk/deskRows';
+import type { ExchangeListItem } from '@/api/deskRows';
 import { exchangeOfRow, openingLabel } from '@/screens/desk/exchangeRows';
 import { InfoRow } from '@/screens/desk/InfoRow';
 import { useLeaveOnUnreadableRow } from '@/screens/desk/rowParam';

@@ -13,7 +13,7 @@ import { isSuccess } from '@/api/http';
 import { DESK_LIST_TEXTS, PagedList } from '@/components/PagedList';
 import { useBottomClearance } from '@/hooks/useBottomClearance';
 import { usePagedList, type PageReader } from '@/hooks/usePagedList';
-import { buildExchangeItem, type ExchangeListItem } from '@/screens/desk/deskRows';
+import { buildExchangeItem, type ExchangeListItem } from '@/api/deskRows';
 import { useAuth } from '@/session/AuthContext';
 import { describeError, log } from '@/utils/log';
 import { REQUEST_DATE_FIELDS, sortByMostRecent } from '@/utils/sortByMostRecent';

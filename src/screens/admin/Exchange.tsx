@@ -1,6 +1,6 @@
 import { WAITING_STATUSES, type DeskFilter } from '@/api/desk';
 import type { CurrencyExchange } from '@/api/demandeRecords';
-import { buildExchangeItem, type ExchangeListItem } from '@/screens/desk/deskRows';
+import { buildExchangeItem, type ExchangeListItem } from '@/api/deskRows';
 import { InboxList, useDeskInbox } from '@/screens/desk/inbox';
 
 import { ExchangeOperation } from './ExchangeOperation';

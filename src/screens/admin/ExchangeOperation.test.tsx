@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { buildExchangeItem, type ExchangeListItem } from '@/screens/desk/deskRows';
+import { buildExchangeItem, type ExchangeListItem } from '@/api/deskRows';
 import { rejectedExchange, waitingExchange } from '@/screens/desk/exchangeFixtures';
 import { fakeNetwork, type FakeNetwork } from '@/test/fakeNetwork';
 import { renderScreen } from '@/test/renderScreen';

@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { agentIdOf, fetchTakerRecord, userNameOf } from '@/api/exchanges';
 import type { RowRoute } from '@/navigation/routes';
-import type { ExchangeListItem } from '@/screens/desk/deskRows';
+import type { ExchangeListItem } from '@/api/deskRows';
 import { useAuth } from '@/session/AuthContext';
 import { deskChipColours } from '@/theme/statusChips';
 import { fonts, palette } from '@/theme/theme';

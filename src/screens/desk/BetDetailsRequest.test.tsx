@@ -9,7 +9,7 @@ import type { Demande } from '@/api/demandeRecords';
 
 import { BetDetailsRequest } from './BetDetailsRequest';
 import { DEPOSIT_CALLS, waitingDeposit as deposit } from './deskFixtures';
-import { buildRequestItem } from './deskRows';
+import { buildRequestItem } from '@/api/deskRows';
 import { log } from '@/utils/log';
 
 const ME = 2;

@@ -8,7 +8,7 @@ import { useProcessedHistory, type SearchPolicy } from '@/hooks/useProcessedHist
 import { fonts, palette } from '@/theme/theme';
 import { useBottomClearance } from '@/hooks/useBottomClearance';
 
-import type { RequestListItem } from './deskRows';
+import type { RequestListItem } from '@/api/deskRows';
 import { formatBetHistoryItem, requestHistoryRows } from './historyItems';
 import { HistoryItem } from './HistoryRows';
 

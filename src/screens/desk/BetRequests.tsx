@@ -1,7 +1,7 @@
 import { WAITING_STATUSES, type DeskFilter } from '@/api/desk';
 import type { Demande } from '@/api/demandeRecords';
 
-import { buildRequestItem, type RequestListItem } from './deskRows';
+import { buildRequestItem, type RequestListItem } from '@/api/deskRows';
 import { InboxList, useDeskInbox } from './inbox';
 import { BetItem } from './InboxRows';
 

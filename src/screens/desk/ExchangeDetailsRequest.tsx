@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { ExchangeListItem } from '@/api/deskRows';
 import { useBottomClearance } from '@/hooks/useBottomClearance';
 import { AGENT_TREATMENT, useTreatment } from '@/hooks/useTreatment';
 import type { AgentStackParamList } from '@/navigation/routes';
@@ -9,7 +10,6 @@ import { fonts, palette } from '@/theme/theme';
 
 import { AgentTreatmentSheet } from './AgentTreatmentSheet';
 import { TreatOrLeave } from './DeskButtons';
-import type { ExchangeListItem } from './deskRows';
 import { ExchangeInfoCard } from './ExchangeInfoCard';
 import { exchangeOfRow, openingLabel } from './exchangeRows';
 import { useLeaveOnUnreadableRow } from './rowParam';

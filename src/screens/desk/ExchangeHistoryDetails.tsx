@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { DemandeStatus } from '@/api/demandeRecords';
+import type { ExchangeListItem } from '@/api/deskRows';
 import { useBottomClearance } from '@/hooks/useBottomClearance';
 import { AGENT_TREATMENT, useTreatment, type TreatmentFlow } from '@/hooks/useTreatment';
 import type { AgentStackParamList } from '@/navigation/routes';
@@ -10,7 +11,6 @@ import { fonts, palette } from '@/theme/theme';
 
 import { AgentTreatmentSheet } from './AgentTreatmentSheet';
 import { FilledButton } from './DeskButtons';
-import type { ExchangeListItem } from './deskRows';
 import { ExchangeInfoCard } from './ExchangeInfoCard';
 import { exchangeOfRow, openingLabel, useConfirmedReversal } from './exchangeRows';
 import { useLeaveOnUnreadableRow } from './rowParam';

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { ExchangeListItem } from '@/api/deskRows';
 import { fonts, palette } from '@/theme/theme';
 import { textOf } from '@/utils/records';
 
-import type { ExchangeListItem } from './deskRows';
 import { isRejectedLabel } from './exchangeRows';
 import { InfoRow } from './InfoRow';
 

@@ -7,7 +7,7 @@ import { WAITING_STATUSES, type DeskFilter } from '@/api/desk';
 import type { Demande } from '@/api/demandeRecords';
 
 import { Affiliations } from './Affiliations';
-import { buildRequestItem, type RequestListItem } from './deskRows';
+import { buildRequestItem, type RequestListItem } from '@/api/deskRows';
 import { InboxList, useDeskInbox } from './inbox';
 
 type Segment = 'Demandes' | 'Affiliations';

@@ -10,7 +10,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { fonts, palette } from '@/theme/theme';
 import { textOf } from '@/utils/records';
 
-import { withReference, type RequestListItem } from './deskRows';
+import { withReference, type RequestListItem } from '@/api/deskRows';
 import { historyBadge, type ExchangeHistoryItem } from './historyItems';
 
 const GREEN = { text: '#059669', background: '#ecfdf5' };

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { fonts, palette } from '@/theme/theme';
 import { textOf } from '@/utils/records';
 
-import { withReference, type ExchangeListItem, type RequestListItem } from './deskRows';
+import { withReference, type ExchangeListItem, type RequestListItem } from '@/api/deskRows';
 
 const GREEN = { text: '#059669', background: '#ecfdf5' };
 const RED = { text: '#dc2626', background: '#fef2f2' };

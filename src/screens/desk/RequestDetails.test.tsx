@@ -8,7 +8,7 @@ import { renderScreen } from '@/test/renderScreen';
 import type { Demande } from '@/api/demandeRecords';
 
 import { DEPOSIT_CALLS, waitingDeposit as deposit } from './deskFixtures';
-import { buildRequestItem } from './deskRows';
+import { buildRequestItem } from '@/api/deskRows';
 import { RequestDetails } from './RequestDetails';
 
 const ME = 1;

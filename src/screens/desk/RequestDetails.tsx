@@ -10,7 +10,7 @@ import { fonts, palette } from '@/theme/theme';
 import { textOf } from '@/utils/records';
 
 import { TreatOrLeave } from './DeskButtons';
-import { statusLabel } from './deskRows';
+import { statusLabel } from '@/api/deskRows';
 import { InfoRow } from './InfoRow';
 import { AdminTreatmentDialog, Chip, DetailsBanner, Loading } from './RequestDetailsParts';
 import { demandeOfRow, useLeaveOnUnreadableRow } from './rowParam';

@@ -1,7 +1,6 @@
 /** Sample exchanges for the exchange screens' tests. */
 import type { CurrencyExchange } from '@/api/demandeRecords';
-
-import { buildExchangeItem, type ExchangeListItem } from './deskRows';
+import { buildExchangeItem, type ExchangeListItem } from '@/api/deskRows';
 
 /** A customer's Payeer to Naira exchange, waiting for an agent. */
 export const waitingExchange: CurrencyExchange = {

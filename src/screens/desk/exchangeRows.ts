@@ -6,15 +6,15 @@
  *   const row = exchangeOfRow(route.params?.data);
  *   const label = openingLabel(row.rawStatus, 'agent'); // "Rejete"
  */
-import { DemandeStatus, type DemandeStatusCode } from '@/api/demandeRecords';
 import { useRef } from 'react';
 
+import { DemandeStatus, type DemandeStatusCode } from '@/api/demandeRecords';
+import { statusLabel, type ExchangeListItem } from '@/api/deskRows';
 import { showAlert } from '@/components/alert';
 import type { TreatmentSheet } from '@/hooks/useTreatment';
 import type { LabelFamily } from '@/theme/statusChips';
 import { isRecord } from '@/utils/records';
 
-import { statusLabel, type ExchangeListItem } from './deskRows';
 import { parseRowParam } from './rowParam';
 
 /** The exchange row of `data`; null when the text holds no row with an id. */

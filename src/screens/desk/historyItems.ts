@@ -19,7 +19,7 @@ import {
   statusLabel,
   type ExchangeListItem,
   type RequestListItem,
-} from './deskRows';
+} from '@/api/deskRows';
 
 /** A row of the agent's request history: agent labels, the status code and the taker's name. */
 export function formatBetHistoryItem(demande: Demande): RequestListItem {

@@ -8,7 +8,7 @@ import type { Demande } from '@/api/demandeRecords';
 import { showAlert } from '@/components/alert';
 import { isRecord } from '@/utils/records';
 
-import type { RequestListItem } from './deskRows';
+import type { RequestListItem } from '@/api/deskRows';
 
 const UNREADABLE_ROW_MESSAGE = "Impossible d'ouvrir cette demande";
 

@@ -1,8 +1,8 @@
 import type { CurrencyExchange, Demande } from '@/api/demandeRecords';
 
-import { waitingDeposit } from './deskFixtures';
-import { parseRowParam } from './rowParam';
-import { buildExchangeItem, buildRequestItem, statusLabel, withReference } from './deskRows';
+import { waitingDeposit } from '@/screens/desk/deskFixtures';
+import { parseRowParam } from '@/screens/desk/rowParam';
+import { buildExchangeItem, buildRequestItem, statusLabel, withReference } from '@/api/deskRows';
 
 const demande: Demande = { ...waitingDeposit, operation_type: 'MANUAL' };
 

@@ -1,0 +1,127 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { logIn, logInAs, openApp, sandboxRequests, useApp, type E2EContext } from './harness';
+
+const NEW_AGENT = { name: 'Eric Sossa', phone: '96554433', password: 'agent-secret' };
+const NEW_AGENT_EMAIL = `${NEW_AGENT.phone}@${process.env.EXPO_PUBLIC_AGENT_MAIL_DOMAIN}`;
+
+/** Ends the session in the page, as a second phone would start. */
+async function freshStart(ctx: E2EContext) {
+  await ctx.page.evaluate(() => window.localStorage.clear());
+  await openApp(ctx);
+}
+
+/** The administrator's "Profil" tab and one of its actions. */
+async function openAdminAction(ctx: E2EContext, action: string) {
+  const { page } = ctx;
+  await page.getByRole('button', { name: 'Profil', exact: true }).click();
+  await page.getByText('Profil Admin').waitFor();
+  await page.getByRole('button', { name: action }).click();
+}
+
+function dialog(ctx: E2EContext, title: string) {
+  return ctx.page.getByRole('alertdialog', { name: title });
+}
+
+describe('administration accounts', () => {
+  const ctx = useApp();
+
+  it('creates an agent who logs in and out, then deletes it and its login is refused', async () => {
+    const { page } = ctx;
+    await logInAs(ctx, 'admin');
+    await openAdminAction(ctx, 'Ajouter un agent');
+    await page.getByText('Créer un agent').waitFor();
+    await page.getByLabel("Nom de l'agent").fill(NEW_AGENT.name);
+    await page.getByLabel("Téléphone de l'agent").fill(` ${NEW_AGENT.phone} `);
+    await page.getByLabel('Mot de passe', { exact: true }).fill(NEW_AGENT.password);
+    await page.getByRole('button', { name: "Créer l'agent" }).click();
+    await page.getByText('Agent enregistré avec succès').waitFor();
+
+    const [registration] = (await sandboxRequests(ctx)).filter(
+      (call) => call.path === '/api/agent/register',
+    );
+    assert.deepEqual(registration.body, {
+      name: NEW_AGENT.name,
+      phone: NEW_AGENT.phone,
+      email: NEW_AGENT_EMAIL,
+      password: NEW_AGENT.password,
+    });
+    assert.equal(registration.authorized, true);
+
+    // The new agent logs in at once, sees their profile and logs out.
+    await freshStart(ctx);
+    await logIn(ctx, NEW_AGENT_EMAIL, NEW_AGENT.password);
+    await page.getByRole('tab', { name: /Profil/ }).click();
+    await page.getByRole('heading', { name: NEW_AGENT.name }).waitFor();
+    await page.getByText(NEW_AGENT.phone, { exact: true }).waitFor();
+    await page.getByText(NEW_AGENT_EMAIL, { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Se deconnecter' }).click();
+    await dialog(ctx, 'Se deconnecter').getByRole('button', { name: 'Oui' }).click();
+    await page.getByText('Bienvenue').waitFor();
+    const stored = await page.evaluate(() => window.localStorage.getItem('kemora-user-info'));
+    assert.equal(stored, '{"disconnected":true}');
+
+    // The administrator finds the agent and deletes it.
+    await logIn(
+      ctx,
+      ctx.sandbox.state.settings.admin.email,
+      ctx.sandbox.state.settings.admin.password,
+    );
+    await openAdminAction(ctx, 'Supprimer un agent');
+    await page.getByText('Gestion des agents').waitFor();
+    await page.getByText('8 agents trouvés').waitFor();
+    await page.getByLabel('Chercher un nom ou un numéro').fill('eric');
+    await page.getByText('1 agent trouvé').waitFor();
+    await page.getByRole('button', { name: `Supprimer cet agent : ${NEW_AGENT.name}` }).click();
+    await dialog(ctx, 'Confirmation')
+      .getByText(`Voulez-vous vraiment supprimer l'agent ${NEW_AGENT.name} ?`)
+      .waitFor();
+    await dialog(ctx, 'Confirmation').getByRole('button', { name: 'Supprimer' }).click();
+    await dialog(ctx, 'Succès').getByText('Agent supprimé avec succès').waitFor();
+    await page.getByText('0 agents trouvés').waitFor();
+    await dialog(ctx, 'Succès').getByRole('button', { name: 'OK' }).click();
+    await page.getByText('Profil Admin').filter({ visible: true }).waitFor();
+    assert.ok(!ctx.sandbox.state.users.some((user) => user.email === NEW_AGENT_EMAIL));
+
+    await freshStart(ctx);
+    await logIn(ctx, NEW_AGENT_EMAIL, NEW_AGENT.password);
+    await dialog(ctx, 'Erreur de connexion').getByText('Identifiants incorrects').waitFor();
+  });
+
+  it('finds a customer by name and opens one of their requests', async () => {
+    const { page } = ctx;
+    await logInAs(ctx, 'admin');
+    await openAdminAction(ctx, 'Liste des clients');
+    await page.getByText('Liste des clients').filter({ visible: true }).waitFor();
+    await page.getByText('10 clients trouvés').waitFor();
+    await page.getByLabel('Chercher un nom ou un numéro').fill('Aïcha');
+    await page.getByText('1 client trouvé').waitFor();
+    const card = page.getByRole('button', { name: 'Voir les transactions de Aïcha Dossou' });
+    await card.getByText('1XBET:').waitFor();
+
+    const searches = (await sandboxRequests(ctx))
+      .filter((call) => call.path === '/api/all/customers')
+      .map((call) => call.query);
+    assert.deepEqual(searches.at(-1), { search: 'Aïcha', per_page: '10', page: '1' });
+
+    await card.click();
+    await page.getByRole('heading', { name: 'Aïcha Dossou' }).waitFor();
+    // The newest request, still waiting, comes first. (The inbox tab below lists it too.)
+    const newest = page
+      .getByRole('button', { name: 'Voir détails de la demande #MP241368' })
+      .filter({ visible: true });
+    await newest.getByText('En attente').waitFor();
+    await page.getByText('Voir plus').waitFor({ state: 'detached' });
+    const history = (await sandboxRequests(ctx)).find(
+      (call) => call.path === '/api/customer/7/history/demandes',
+    );
+    assert.deepEqual(history?.query, { page_size: '30' });
+
+    await newest.click();
+    await page.getByRole('heading', { name: 'Détails transaction', exact: true }).waitFor();
+    await page.getByText('MP241368').filter({ visible: true }).first().waitFor();
+    const read = (await sandboxRequests(ctx)).filter((call) => call.path === '/api/demandes/124');
+    assert.equal(read.length, 1);
+  });
+});

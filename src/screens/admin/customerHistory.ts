@@ -1,0 +1,36 @@
+/**
+ * The rows of one customer's request list: the desk's request row with the administrators'
+ * labels, the date the request last moved on (no time of day), the treating agent's name, and
+ * no copy of the record (the detail screen reads the request again by its `id`).
+ */
+import type { Demande } from '@/api/demandeRecords';
+import { sortByMostRecent } from '@/utils/sortByMostRecent';
+import { formatUsableDate } from '@/utils/usableDate';
+
+import { buildRequestItem, type RequestListItem } from '@/api/deskRows';
+
+export type HistoryRow = Omit<RequestListItem, '_operation_data'>;
+
+/** Where a request's date is looked for, the end of its treatment first. */
+const DATE_FIELDS = ['end_date', 'date_creation', 'created_at', 'start_date'] as const;
+
+/** The first of the date fields that is neither absent nor null (an empty text counts). */
+function dateOf(demande: Demande): unknown {
+  const field = DATE_FIELDS.find((name) => demande[name] !== null && demande[name] !== undefined);
+  return field === undefined ? undefined : demande[field];
+}
+
+export function buildHistoryRow(demande: Demande): HistoryRow {
+  const { _operation_data: _record, ...row } = buildRequestItem(demande, 'admin', {
+    withAgentName: true,
+  });
+  return { ...row, date: formatUsableDate(dateOf(demande), 'dd-MM-yyyy') };
+}
+
+/**
+ * The rows of a history answer's records, newest first by the date each row shows (none, or one
+ * that does not read as a date, counts as the oldest), equal dates by the higher `id`.
+ */
+export function historyRows(records: readonly Demande[]): HistoryRow[] {
+  return sortByMostRecent(records, DATE_FIELDS).map(buildHistoryRow);
+}
