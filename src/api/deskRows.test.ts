@@ -1,7 +1,7 @@
 import type { CurrencyExchange, Demande } from '@/api/demandeRecords';
 
-import { waitingDeposit } from '@/screens/desk/deskFixtures';
-import { parseRowParam } from '@/screens/desk/rowParam';
+import { waitingDeposit } from '@/test/deskFixtures';
+import { parseRowParam } from '@/hooks/rowParam';
 import { buildExchangeItem, buildRequestItem, statusLabel, withReference } from '@/api/deskRows';
 
 const demande: Demande = { ...waitingDeposit, operation_type: 'MANUAL' };

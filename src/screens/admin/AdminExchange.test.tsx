@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { CurrencyExchange } from '@/api/demandeRecords';
 import type { Rate } from '@/api/rates';
 import { buildExchangeItem } from '@/api/deskRows';
-import { rejectedExchange, waitingExchange } from '@/screens/desk/exchangeFixtures';
+import { rejectedExchange, waitingExchange } from '@/test/exchangeFixtures';
 import { watchAlerts } from '@/test/alerts';
 import {
   fakeNetwork,

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { StyleSheet } from 'react-native';
 
 import type { CurrencyExchange } from '@/api/demandeRecords';
-import { EXCHANGE_CALLS, exchangeRowParam, waitingExchange } from '@/screens/desk/exchangeFixtures';
+import { EXCHANGE_CALLS, exchangeRowParam, waitingExchange } from '@/test/exchangeFixtures';
 import { writeUserInfo } from '@/storage/userInfo';
 import { watchAlerts } from '@/test/alerts';
 import { fakeNetwork, type FakeAnswer, type FakeNetwork } from '@/test/fakeNetwork';

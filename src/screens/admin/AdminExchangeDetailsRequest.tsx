@@ -7,9 +7,9 @@ import { useBottomClearance } from '@/hooks/useBottomClearance';
 import { useTreatment, type TreatmentFlow } from '@/hooks/useTreatment';
 import type { AdminStackParamList } from '@/navigation/routes';
 import type { ExchangeListItem } from '@/api/deskRows';
-import { exchangeOfRow, openingLabel } from '@/screens/desk/exchangeRows';
-import { InfoRow } from '@/screens/desk/InfoRow';
-import { useLeaveOnUnreadableRow } from '@/screens/desk/rowParam';
+import { exchangeOfRow, openingLabel } from '@/hooks/exchangeRows';
+import { InfoRow } from '@/components/InfoRow';
+import { useLeaveOnUnreadableRow } from '@/hooks/rowParam';
 import { fonts, palette } from '@/theme/theme';
 import { textOf } from '@/utils/records';
 

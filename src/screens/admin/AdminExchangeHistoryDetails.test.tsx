@@ -7,7 +7,7 @@ import {
   exchangeRowParam,
   rejectedExchange,
   waitingExchange,
-} from '@/screens/desk/exchangeFixtures';
+} from '@/test/exchangeFixtures';
 import { writeUserInfo } from '@/storage/userInfo';
 import { watchAlerts } from '@/test/alerts';
 import { fakeNetwork, type FakeAnswer, type FakeNetwork } from '@/test/fakeNetwork';

@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 
 import { KeyboardAwareView } from '@/components/KeyboardAwareView';
 import type { TreatmentSheet } from '@/hooks/useTreatment';
-import { FilledButton, REJECT_RED } from '@/screens/desk/DeskButtons';
+import { FilledButton, REJECT_RED } from '@/components/DeskButtons';
 import { fonts, palette } from '@/theme/theme';
 
 const AMBER = '#d97706';

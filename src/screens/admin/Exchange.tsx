@@ -1,7 +1,7 @@
 import { WAITING_STATUSES, type DeskFilter } from '@/api/desk';
 import type { CurrencyExchange } from '@/api/demandeRecords';
 import { buildExchangeItem, type ExchangeListItem } from '@/api/deskRows';
-import { InboxList, useDeskInbox } from '@/screens/desk/inbox';
+import { InboxList, useDeskInbox } from '@/components/DeskInbox';
 
 import { ExchangeOperation } from './ExchangeOperation';
 

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { buildExchangeItem, type ExchangeListItem } from '@/api/deskRows';
-import { rejectedExchange, waitingExchange } from '@/screens/desk/exchangeFixtures';
+import { rejectedExchange, waitingExchange } from '@/test/exchangeFixtures';
 import { fakeNetwork, type FakeNetwork } from '@/test/fakeNetwork';
 import { renderScreen } from '@/test/renderScreen';
 import { log } from '@/utils/log';

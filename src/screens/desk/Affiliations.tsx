@@ -20,7 +20,7 @@ import { dateFormat } from '@/utils/date';
 import { describeError, log } from '@/utils/log';
 import { textOf } from '@/utils/records';
 
-import { FilledButton } from './DeskButtons';
+import { FilledButton } from '@/components/DeskButtons';
 
 const GREEN = { text: '#059669', background: '#ecfdf5' };
 const RED = { text: '#dc2626', background: '#fef2f2' };

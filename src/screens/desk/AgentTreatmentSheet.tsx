@@ -6,7 +6,7 @@ import { useSheetFootPadding } from '@/hooks/useBottomClearance';
 import type { TreatmentSheet } from '@/hooks/useTreatment';
 import { fonts, palette } from '@/theme/theme';
 
-import { FilledButton, REJECT_RED, ValidateOrReject } from './DeskButtons';
+import { FilledButton, REJECT_RED, ValidateOrReject } from '@/components/DeskButtons';
 
 export interface AgentTreatmentSheetProps {
   sheet: TreatmentSheet;

@@ -8,7 +8,7 @@ import { renderScreen } from '@/test/renderScreen';
 import type { Demande } from '@/api/demandeRecords';
 
 import { BetDetailsRequest } from './BetDetailsRequest';
-import { DEPOSIT_CALLS, waitingDeposit as deposit } from './deskFixtures';
+import { DEPOSIT_CALLS, waitingDeposit as deposit } from '@/test/deskFixtures';
 import { buildRequestItem } from '@/api/deskRows';
 import { log } from '@/utils/log';
 

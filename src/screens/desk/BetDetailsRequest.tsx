@@ -8,9 +8,9 @@ import type { AgentStackParamList } from '@/navigation/routes';
 import { fonts, palette } from '@/theme/theme';
 
 import { AgentTreatmentSheet } from './AgentTreatmentSheet';
-import { TreatOrLeave } from './DeskButtons';
-import { InfoRow } from './InfoRow';
-import { demandeOfRow, useLeaveOnUnreadableRow } from './rowParam';
+import { TreatOrLeave } from '@/components/DeskButtons';
+import { InfoRow } from '@/components/InfoRow';
+import { demandeOfRow, useLeaveOnUnreadableRow } from '@/hooks/rowParam';
 import { formatUsableDate } from '@/utils/usableDate';
 import { useBottomClearance } from '@/hooks/useBottomClearance';
 

@@ -2,7 +2,7 @@ import { WAITING_STATUSES, type DeskFilter } from '@/api/desk';
 import type { Demande } from '@/api/demandeRecords';
 
 import { buildRequestItem, type RequestListItem } from '@/api/deskRows';
-import { InboxList, useDeskInbox } from './inbox';
+import { InboxList, useDeskInbox } from '@/components/DeskInbox';
 import { BetItem } from './InboxRows';
 
 const FILTER: DeskFilter = { status: WAITING_STATUSES, filter_sent_by_agent: false };

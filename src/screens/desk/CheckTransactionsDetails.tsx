@@ -9,9 +9,9 @@ import type { AdminStackParamList } from '@/navigation/routes';
 import { fonts, palette } from '@/theme/theme';
 import { useBottomClearance } from '@/hooks/useBottomClearance';
 
-import { FilledButton } from './DeskButtons';
+import { FilledButton } from '@/components/DeskButtons';
 import { canRevalidate, demandeFacts, outcomeOf, type DemandeFacts } from './historyItems';
-import { rowIdOf, useLeaveOnUnreadableRow } from './rowParam';
+import { rowIdOf, useLeaveOnUnreadableRow } from '@/hooks/rowParam';
 
 type Props = NativeStackScreenProps<AdminStackParamList, 'CheckTransactionsDetails'>;
 

@@ -11,7 +11,7 @@ import {
   exchangeRowParam,
   rejectedExchange,
   waitingExchange,
-} from './exchangeFixtures';
+} from '@/test/exchangeFixtures';
 import { ExchangeDetailsRequest } from './ExchangeDetailsRequest';
 
 const ME = 2;

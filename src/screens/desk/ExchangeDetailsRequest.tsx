@@ -9,10 +9,10 @@ import type { AgentStackParamList } from '@/navigation/routes';
 import { fonts, palette } from '@/theme/theme';
 
 import { AgentTreatmentSheet } from './AgentTreatmentSheet';
-import { TreatOrLeave } from './DeskButtons';
+import { TreatOrLeave } from '@/components/DeskButtons';
 import { ExchangeInfoCard } from './ExchangeInfoCard';
-import { exchangeOfRow, openingLabel } from './exchangeRows';
-import { useLeaveOnUnreadableRow } from './rowParam';
+import { exchangeOfRow, openingLabel } from '@/hooks/exchangeRows';
+import { useLeaveOnUnreadableRow } from '@/hooks/rowParam';
 
 type Props = NativeStackScreenProps<AgentStackParamList, 'ExchangeDetails'>;
 

@@ -11,7 +11,7 @@ import {
   exchangeRowParam,
   rejectedExchange,
   waitingExchange,
-} from './exchangeFixtures';
+} from '@/test/exchangeFixtures';
 import { ExchangeHistoryDetails } from './ExchangeHistoryDetails';
 
 const ME = 2;

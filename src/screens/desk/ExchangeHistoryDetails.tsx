@@ -10,10 +10,10 @@ import type { AgentStackParamList } from '@/navigation/routes';
 import { fonts, palette } from '@/theme/theme';
 
 import { AgentTreatmentSheet } from './AgentTreatmentSheet';
-import { FilledButton } from './DeskButtons';
+import { FilledButton } from '@/components/DeskButtons';
 import { ExchangeInfoCard } from './ExchangeInfoCard';
-import { exchangeOfRow, openingLabel, useConfirmedReversal } from './exchangeRows';
-import { useLeaveOnUnreadableRow } from './rowParam';
+import { exchangeOfRow, openingLabel, useConfirmedReversal } from '@/hooks/exchangeRows';
+import { useLeaveOnUnreadableRow } from '@/hooks/rowParam';
 
 type Props = NativeStackScreenProps<AgentStackParamList, 'ExchangeHistory'>;
 

@@ -4,8 +4,8 @@ import type { ExchangeListItem } from '@/api/deskRows';
 import { fonts, palette } from '@/theme/theme';
 import { textOf } from '@/utils/records';
 
-import { isRejectedLabel } from './exchangeRows';
-import { InfoRow } from './InfoRow';
+import { isRejectedLabel } from '@/hooks/exchangeRows';
+import { InfoRow } from '@/components/InfoRow';
 
 const RED = '#dc2626';
 

@@ -8,7 +8,7 @@ import type { Demande } from '@/api/demandeRecords';
 
 import { Affiliations } from './Affiliations';
 import { buildRequestItem, type RequestListItem } from '@/api/deskRows';
-import { InboxList, useDeskInbox } from './inbox';
+import { InboxList, useDeskInbox } from '@/components/DeskInbox';
 
 type Segment = 'Demandes' | 'Affiliations';
 

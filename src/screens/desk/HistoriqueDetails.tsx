@@ -10,10 +10,10 @@ import type { IconName } from '@/theme/icons';
 import { fonts, palette } from '@/theme/theme';
 import { useBottomClearance } from '@/hooks/useBottomClearance';
 
-import { FilledButton } from './DeskButtons';
+import { FilledButton } from '@/components/DeskButtons';
 import { canRevalidate, demandeFacts, outcomeOf, type OutcomeKind } from './historyItems';
-import { InfoRow } from './InfoRow';
-import { rowIdOf, useLeaveOnUnreadableRow } from './rowParam';
+import { InfoRow } from '@/components/InfoRow';
+import { rowIdOf, useLeaveOnUnreadableRow } from '@/hooks/rowParam';
 
 type Props = NativeStackScreenProps<AgentStackParamList, 'BetHistory'>;
 

@@ -7,7 +7,7 @@ import { fakeNetwork, type FakeAnswer, type FakeNetwork } from '@/test/fakeNetwo
 import { renderScreen } from '@/test/renderScreen';
 import type { Demande } from '@/api/demandeRecords';
 
-import { DEPOSIT_CALLS, waitingDeposit as deposit } from './deskFixtures';
+import { DEPOSIT_CALLS, waitingDeposit as deposit } from '@/test/deskFixtures';
 import { buildRequestItem } from '@/api/deskRows';
 import { RequestDetails } from './RequestDetails';
 

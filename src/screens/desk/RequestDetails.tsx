@@ -9,11 +9,11 @@ import { getStatusColor } from '@/theme/statusChips';
 import { fonts, palette } from '@/theme/theme';
 import { textOf } from '@/utils/records';
 
-import { TreatOrLeave } from './DeskButtons';
+import { TreatOrLeave } from '@/components/DeskButtons';
 import { statusLabel } from '@/api/deskRows';
-import { InfoRow } from './InfoRow';
+import { InfoRow } from '@/components/InfoRow';
 import { AdminTreatmentDialog, Chip, DetailsBanner, Loading } from './RequestDetailsParts';
-import { demandeOfRow, useLeaveOnUnreadableRow } from './rowParam';
+import { demandeOfRow, useLeaveOnUnreadableRow } from '@/hooks/rowParam';
 import { formatUsableDate } from '@/utils/usableDate';
 import { useBottomClearance } from '@/hooks/useBottomClearance';
 

@@ -18,7 +18,7 @@ import type { TreatmentSheet } from '@/hooks/useTreatment';
 import type { ChipColours } from '@/theme/statusChips';
 import { fonts, palette } from '@/theme/theme';
 
-import { FilledButton, REJECT_RED, ValidateOrReject } from './DeskButtons';
+import { FilledButton, REJECT_RED, ValidateOrReject } from '@/components/DeskButtons';
 
 /** The band under the stack header: a back arrow, a title and a line under it. */
 export function DetailsBanner({

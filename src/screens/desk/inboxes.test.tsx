@@ -13,7 +13,7 @@ import { fakeNetwork, type FakeAnswer, type FakeNetwork } from '@/test/fakeNetwo
 import { renderScreen, testSession } from '@/test/renderScreen';
 import type { CurrencyExchange, Demande } from '@/api/demandeRecords';
 
-import { waitingDeposit as deposit } from './deskFixtures';
+import { waitingDeposit as deposit } from '@/test/deskFixtures';
 import { GeneralRequest } from './GeneralRequest';
 import { Requests } from './Requests';
 
