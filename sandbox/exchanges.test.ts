@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { startSandbox, type RunningSandbox } from './server';
+import { sandboxCalls } from './testCalls';
 import { loadDotEnv, readSettings } from './settings';
 import { SEED_IDS } from './seed';
 
@@ -11,29 +12,7 @@ const seeded = readSettings();
 
 let sandbox: RunningSandbox;
 
-async function call(
-  method: string,
-  path: string,
-  options: { body?: unknown; token?: string } = {},
-): Promise<{ status: number; body: any }> {
-  const headers: Record<string, string> = {};
-  if (options.token) headers.Authorization = `Bearer ${options.token}`;
-  if (options.body !== undefined) headers['Content-Type'] = 'application/json';
-  const response = await fetch(`${sandbox.url}${path}`, {
-    method,
-    headers,
-    body: options.body === undefined ? undefined : JSON.stringify(options.body),
-  });
-  const text = await response.text();
-  return { status: response.status, body: text === '' ? null : JSON.parse(text) };
-}
-
-async function login(role: 'customer' | 'agent' | 'admin'): Promise<string> {
-  const { email, password } = seeded[role];
-  const answer = await call('POST', '/api/login', { body: { email_or_phone: email, password } });
-  assert.equal(answer.status, 200);
-  return answer.body.access;
-}
+const { call, login } = sandboxCalls(() => sandbox, seeded);
 
 /** A second agent, to hold exchanges the seeded agent cannot touch. */
 function addAgent(): string {
