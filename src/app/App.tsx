@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AlertHost } from '@/components/alert';
+import { AlertHost } from '@/alert/alert';
 import { AuthContextProvider } from '@/session/AuthContext';
 
 import { Root } from './Root';

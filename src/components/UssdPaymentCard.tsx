@@ -3,7 +3,7 @@ import * as Clipboard from 'expo-clipboard';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fonts, palette } from '@/theme/theme';
-import { showAlert } from '@/components/alert';
+import { showAlert } from '@/alert/alert';
 import { describeError, log } from '@/utils/log';
 import type { USSDSettings } from '@/hooks/useUSSDSettings';
 import { isUSSDCodeInteractive } from '@/utils/ussd';

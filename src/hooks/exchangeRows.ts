@@ -10,7 +10,7 @@ import { useRef } from 'react';
 
 import { DemandeStatus, type DemandeStatusCode } from '@/api/demandeRecords';
 import { statusLabel, type ExchangeListItem } from '@/api/deskRows';
-import { showAlert } from '@/components/alert';
+import { showAlert } from '@/alert/alert';
 import type { TreatmentSheet } from '@/hooks/useTreatment';
 import type { LabelFamily } from '@/theme/statusChips';
 import { isRecord } from '@/utils/records';

@@ -5,7 +5,7 @@
 import { useEffect } from 'react';
 
 import type { Demande } from '@/api/demandeRecords';
-import { showAlert } from '@/components/alert';
+import { showAlert } from '@/alert/alert';
 import { isRecord } from '@/utils/records';
 
 import type { RequestListItem } from '@/api/deskRows';

@@ -7,7 +7,7 @@ import {
   type DepositInput,
   type PaymentAnswer,
 } from '@/api/paymentService';
-import { showAlert } from '@/components/alert';
+import { showAlert } from '@/alert/alert';
 
 import { describeError, log } from '@/utils/log';
 import { answerMessage } from '@/api/messageErreurApi';

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { showAlert } from '@/components/alert';
+import { showAlert } from '@/alert/alert';
 import { describeError, log } from '@/utils/log';
 
 import { isReminder, scheduleAgentReminder } from '@/push/reminders';

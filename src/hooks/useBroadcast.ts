@@ -12,7 +12,7 @@ import { sendBroadcast } from '@/api/broadcast';
 import { failureStatus } from '@/api/failureStatus';
 import { isSuccess } from '@/api/http';
 import { answerMessage, errorMessageOf } from '@/api/messageErreurApi';
-import { showAlert } from '@/components/alert';
+import { showAlert } from '@/alert/alert';
 import { useAuth } from '@/session/AuthContext';
 import { log } from '@/utils/log';
 

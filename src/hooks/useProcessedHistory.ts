@@ -16,7 +16,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { Demande } from '@/api/demandeRecords';
 import { deskPageCount, recordsOf, type DeskRecordKind } from '@/api/desk';
 import { fetchProcessedPage, readAgentId, searchTransaction } from '@/api/history';
-import { showAlert } from '@/components/alert';
+import { showAlert } from '@/alert/alert';
 import { useAuth } from '@/session/AuthContext';
 import { describeError, log } from '@/utils/log';
 

@@ -26,7 +26,7 @@ import {
   type PronosticResult,
 } from '@/api/pronostics';
 import type { Id } from '@/api/accounts';
-import { showAlert } from '@/components/alert';
+import { showAlert } from '@/alert/alert';
 import { useLatestLoad } from '@/hooks/useLatestLoad';
 import { useAuth } from '@/session/AuthContext';
 import { formatDate } from '@/utils/date';

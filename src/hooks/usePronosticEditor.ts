@@ -14,7 +14,7 @@ import {
   readPronosticDetail,
   updatePronostic,
 } from '@/api/pronostics';
-import { showAlert } from '@/components/alert';
+import { showAlert } from '@/alert/alert';
 import { useAuth } from '@/session/AuthContext';
 import { log } from '@/utils/log';
 

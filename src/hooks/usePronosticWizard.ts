@@ -15,7 +15,7 @@ import {
   type Equipe,
   type MatchDraft,
 } from '@/api/pronostics';
-import { showAlert } from '@/components/alert';
+import { showAlert } from '@/alert/alert';
 import { useAuth } from '@/session/AuthContext';
 import { log } from '@/utils/log';
 

@@ -12,7 +12,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Demande } from '@/api/demandeRecords';
 import { treatmentCalls, validation } from '@/api/desk';
 import { isSuccess } from '@/api/http';
-import { showAlert } from '@/components/alert';
+import { showAlert } from '@/alert/alert';
 import { useAuth } from '@/session/AuthContext';
 import { describeError, log } from '@/utils/log';
 import { isRecord } from '@/utils/records';

@@ -18,7 +18,7 @@ import {
   updateSetting,
   type Setting,
 } from '@/api/settingsEditor';
-import { showAlert } from '@/components/alert';
+import { showAlert } from '@/alert/alert';
 import { useAuth } from '@/session/AuthContext';
 import { log } from '@/utils/log';
 

@@ -31,7 +31,7 @@ import {
   type DeskRecordKind,
 } from '@/api/desk';
 import { isSuccess } from '@/api/http';
-import { showAlert } from '@/components/alert';
+import { showAlert } from '@/alert/alert';
 import { useAuth } from '@/session/AuthContext';
 import { readProfile } from '@/storage/userInfo';
 import { describeError, log } from '@/utils/log';

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { updateOwnAccount } from '@/api/admin';
 import { isSuccess } from '@/api/http';
-import { showAlert } from '@/components/alert';
+import { showAlert } from '@/alert/alert';
 import { LabeledTextField } from '@/components/LabeledTextField';
 import { SubmitButton } from '@/components/SubmitButton';
 import type { AdminStackParamList } from '@/navigation/routes';

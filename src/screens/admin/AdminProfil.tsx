@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { showAlert } from '@/components/alert';
+import { showAlert } from '@/alert/alert';
 import { InitialsAvatar } from '@/components/InitialsAvatar';
 import { useStoredProfile } from '@/hooks/useStoredProfile';
 import { useAuth } from '@/session/AuthContext';

@@ -5,7 +5,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } fr
 import { registerAgent } from '@/api/admin';
 import { isSuccess } from '@/api/http';
 import { answerMessage } from '@/api/messageErreurApi';
-import { showAlert } from '@/components/alert';
+import { showAlert } from '@/alert/alert';
 import { LabeledTextField } from '@/components/LabeledTextField';
 import { SubmitButton } from '@/components/SubmitButton';
 import { config } from '@/config/appConfig';

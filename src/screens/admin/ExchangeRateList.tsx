@@ -13,7 +13,7 @@ import {
 
 import type { PageInfo } from '@/api/paging';
 import type { Rate } from '@/api/rates';
-import { showAlert } from '@/components/alert';
+import { showAlert } from '@/alert/alert';
 import { KeyboardAwareView } from '@/components/KeyboardAwareView';
 import { Pagination } from '@/components/Pagination';
 import { useBottomClearance } from '@/hooks/useBottomClearance';

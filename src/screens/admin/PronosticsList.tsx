@@ -13,7 +13,7 @@ import {
 import type { Id } from '@/api/accounts';
 import type { PageInfo } from '@/api/paging';
 import { matchesOf, type MatchScore, type Pronostic, type PronosticMatch } from '@/api/pronostics';
-import { showAlert } from '@/components/alert';
+import { showAlert } from '@/alert/alert';
 import { DESK_LIST_TEXTS, ListStatePlaceholder } from '@/components/ListStatePlaceholder';
 import { Pagination } from '@/components/Pagination';
 import { useBottomClearance } from '@/hooks/useBottomClearance';

@@ -4,7 +4,7 @@ import { useMemo, useState } from 'react';
 import { getAgents, readAgents, removeAgent, type AgentAccount } from '@/api/admin';
 import { failureStatus } from '@/api/failureStatus';
 import { HttpError, isSuccess } from '@/api/http';
-import { showAlert } from '@/components/alert';
+import { showAlert } from '@/alert/alert';
 import { usePagedList, type PageReader } from '@/hooks/usePagedList';
 import { useAuth } from '@/session/AuthContext';
 import { log } from '@/utils/log';

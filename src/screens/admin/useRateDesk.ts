@@ -11,7 +11,7 @@ import { isSuccess } from '@/api/http';
 import { answerMessage } from '@/api/messageErreurApi';
 import { START_PAGE_INFO } from '@/api/paging';
 import { fetchRates, readRatePage, updateRate, type Rate, type RatePage } from '@/api/rates';
-import { showAlert } from '@/components/alert';
+import { showAlert } from '@/alert/alert';
 import { usePagedList, type PageReader } from '@/hooks/usePagedList';
 import { useAuth } from '@/session/AuthContext';
 import { describeError, log } from '@/utils/log';

@@ -12,7 +12,7 @@ import {
 } from '@/api/accounts';
 import { addUserNumber, errorMessageOf, updateUserNumber } from '@/api/customerApi';
 import { failureStatus } from '@/api/failureStatus';
-import { showAlert } from '@/components/alert';
+import { showAlert } from '@/alert/alert';
 import { BottomSheet } from '@/components/BottomSheet';
 import { LabeledTextField } from '@/components/LabeledTextField';
 import { SubmitButton } from '@/components/SubmitButton';

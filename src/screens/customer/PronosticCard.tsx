@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { addUserPronostic, updateUserPronostic } from '@/api/customerApi';
 import { fonts, palette } from '@/theme/theme';
-import { showAlert } from '@/components/alert';
+import { showAlert } from '@/alert/alert';
 import { failureStatus } from '@/api/failureStatus';
 import { log } from '@/utils/log';
 

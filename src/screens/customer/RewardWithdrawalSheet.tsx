@@ -13,7 +13,7 @@ import {
 import { accountNumberOf, type Id, type UserNumber } from '@/api/accounts';
 import type { RewardType } from '@/api/affiliation';
 import { errorMessageOf, HttpError, requestWithdrawalRecompense } from '@/api/customerApi';
-import { showAlert } from '@/components/alert';
+import { showAlert } from '@/alert/alert';
 import { BottomSheet } from '@/components/BottomSheet';
 import { useAuth } from '@/session/AuthContext';
 import { fonts, palette } from '@/theme/theme';

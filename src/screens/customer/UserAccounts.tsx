@@ -22,7 +22,7 @@ import {
 } from '@/api/accounts';
 import { deleteUserNumber, getAccountTypes, getUserNumbers } from '@/api/customerApi';
 import { failureStatus } from '@/api/failureStatus';
-import { showAlert } from '@/components/alert';
+import { showAlert } from '@/alert/alert';
 import { usePagedList, type PageReader } from '@/hooks/usePagedList';
 import { useAuth } from '@/session/AuthContext';
 import { fonts, palette } from '@/theme/theme';

@@ -18,7 +18,7 @@ import {
 } from '@/api/customerApi';
 import type { ClientStackParamList } from '@/navigation/routes';
 import { fonts, palette } from '@/theme/theme';
-import { showAlert } from '@/components/alert';
+import { showAlert } from '@/alert/alert';
 import { KeyboardAwareView } from '@/components/KeyboardAwareView';
 import { LabeledTextField, type LabeledTextFieldProps } from '@/components/LabeledTextField';
 import { SubmitButton } from '@/components/SubmitButton';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { errorMessageOf, requestResetCode, resetPassword } from '@/api/customerApi';
 import { palette } from '@/theme/theme';
-import { showAlert } from '@/components/alert';
+import { showAlert } from '@/alert/alert';
 import { LabeledTextField, PasswordToggle } from '@/components/LabeledTextField';
 import { failureStatus } from '@/api/failureStatus';
 import { SubmitButton } from '@/components/SubmitButton';

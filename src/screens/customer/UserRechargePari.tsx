@@ -21,7 +21,7 @@ import {
 import { config } from '@/config/appConfig';
 import type { ClientStackParamList } from '@/navigation/routes';
 import { fonts, palette } from '@/theme/theme';
-import { showAlert } from '@/components/alert';
+import { showAlert } from '@/alert/alert';
 import { PaymentWebView } from '@/components/PaymentWebView';
 import {
   AccountChoices,

@@ -9,7 +9,7 @@ import {
   type UserNumber,
 } from '@/api/accounts';
 import type { ClientStackParamList } from '@/navigation/routes';
-import { showAlert } from '@/components/alert';
+import { showAlert } from '@/alert/alert';
 import {
   AccountChoices,
   accountNumberText,

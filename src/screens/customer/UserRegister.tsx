@@ -6,7 +6,7 @@ import { ApiEndpoints } from '@/api/endpoints';
 import { buildUrl, requestJson } from '@/api/http';
 import { errorMessageOf } from '@/api/messageErreurApi';
 import { fonts, palette } from '@/theme/theme';
-import { showAlert } from '@/components/alert';
+import { showAlert } from '@/alert/alert';
 import {
   LabeledTextField,
   PasswordToggle,

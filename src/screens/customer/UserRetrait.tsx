@@ -16,7 +16,7 @@ import {
 } from '@/api/paymentService';
 import type { ClientStackParamList } from '@/navigation/routes';
 import { fonts, palette } from '@/theme/theme';
-import { showAlert } from '@/components/alert';
+import { showAlert } from '@/alert/alert';
 import {
   AccountChoices,
   accountNumberText,

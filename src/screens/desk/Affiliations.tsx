@@ -11,7 +11,7 @@ import {
 import { recordsOf } from '@/api/desk';
 import { HttpError, isSuccess } from '@/api/http';
 import { fonts, palette } from '@/theme/theme';
-import { showAlert } from '@/components/alert';
+import { showAlert } from '@/alert/alert';
 import { DESK_LIST_TEXTS, PagedList } from '@/components/PagedList';
 import { useBottomClearance, useSheetFootPadding } from '@/hooks/useBottomClearance';
 import { usePagedList, type PageReader } from '@/hooks/usePagedList';

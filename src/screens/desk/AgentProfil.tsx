@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { showAlert } from '@/components/alert';
+import { showAlert } from '@/alert/alert';
 import { InitialsAvatar } from '@/components/InitialsAvatar';
 import { useStoredProfile } from '@/hooks/useStoredProfile';
 import { useAuth } from '@/session/AuthContext';

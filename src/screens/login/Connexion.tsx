@@ -19,7 +19,7 @@ import { HttpError, isSuccess } from '@/api/http';
 import type { LoginStackParamList } from '@/navigation/routes';
 import type { IconName } from '@/theme/icons';
 import { fonts, palette } from '@/theme/theme';
-import { showAlert } from '@/components/alert';
+import { showAlert } from '@/alert/alert';
 import { KeyboardAwareView } from '@/components/KeyboardAwareView';
 import { LabeledTextField, PasswordToggle } from '@/components/LabeledTextField';
 import { SubmitButton } from '@/components/SubmitButton';
