@@ -40,6 +40,18 @@ export interface PagedListOptions<P> {
   onFailure?: 'clear' | 'keep';
   /** The page pull-to-refresh and retry load: page 1 (default) or the page shown. */
   refreshFrom?: 'first' | 'current';
+  /**
+   * The page to show, when the screen holds the page number itself (a pager that moves before
+   * the answer, a filter that goes back to page 1). The list then loads this page (instead of
+   * page 1 or the page shown) by itself, again each time it changes, and on refresh and retry.
+   */
+  page?: number;
+  /**
+   * While true the list loads nothing by itself (neither at first, nor on focus, nor when
+   * `read` or `page` changes) and keeps what it holds; a load on its way still applies. Once
+   * false again it loads as it would on focus. For a list on a tab that is not shown.
+   */
+  paused?: boolean;
 }
 
 export interface PagedList<P> {
@@ -56,8 +68,11 @@ export interface PagedList<P> {
   pageCount: number;
   /** Loads a page (1 unless given) with the `loading` flag. */
   load: (page?: number) => Promise<void>;
-  /** Pull-to-refresh: reloads (see `refreshFrom`) with the `refreshing` flag. */
-  refresh: () => Promise<void>;
+  /**
+   * Pull-to-refresh: reloads with the `refreshing` flag the page given, else the one `page` or
+   * `refreshFrom` names.
+   */
+  refresh: (page?: number) => Promise<void>;
   /** Loads again after a failure (see `refreshFrom`) with the `loading` flag. */
   retry: () => Promise<void>;
 }
@@ -95,6 +110,8 @@ export function usePagedList<P>({
   loadOn = 'mount',
   onFailure = 'clear',
   refreshFrom = 'first',
+  page: heldPage,
+  paused = false,
 }: PagedListOptions<P>): PagedList<P> {
   const startLoad = useLatestLoad();
   const [data, setData] = useState<P>(initial);
@@ -145,23 +162,24 @@ export function usePagedList<P>({
   );
 
   const load = useCallback((page = 1) => run(page, false), [run]);
+  const reloadedPage = useCallback(
+    () => heldPage ?? (refreshFrom === 'first' ? 1 : shownPage.current),
+    [heldPage, refreshFrom],
+  );
   const refresh = useCallback(
-    () => run(refreshFrom === 'first' ? 1 : shownPage.current, true),
-    [run, refreshFrom],
+    (page?: number) => run(page ?? reloadedPage(), true),
+    [run, reloadedPage],
   );
-  const retry = useCallback(
-    () => run(refreshFrom === 'first' ? 1 : shownPage.current, false),
-    [run, refreshFrom],
-  );
+  const retry = useCallback(() => run(reloadedPage(), false), [run, reloadedPage]);
 
   useEffect(() => {
-    if (loadOn === 'mount') load(1);
-  }, [load, loadOn]);
+    if (loadOn === 'mount' && !paused) load(heldPage ?? 1);
+  }, [load, loadOn, heldPage, paused]);
 
   useFocusEffect(
     useCallback(() => {
-      if (loadOn === 'focus') load(shownPage.current);
-    }, [load, loadOn]),
+      if (loadOn === 'focus' && !paused) load(heldPage ?? shownPage.current);
+    }, [load, loadOn, heldPage, paused]),
   );
 
   return {

@@ -7,8 +7,7 @@
  * or page changes, and after a score save or a deletion; the other tab sends nothing and keeps
  * what it holds. Only a list's newest load may set it; a failed load shows an error state.
  */
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { failureStatus } from '@/api/failureStatus';
 import { errorMessageOf } from '@/api/messageErreurApi';
@@ -27,7 +26,7 @@ import {
 } from '@/api/pronostics';
 import type { Id } from '@/api/accounts';
 import { showAlert } from '@/alert/alert';
-import { useLatestLoad } from '@/hooks/useLatestLoad';
+import { usePagedList, type PageReader } from '@/hooks/usePagedList';
 import { useAuth } from '@/session/AuthContext';
 import { formatDate } from '@/utils/date';
 import { log } from '@/utils/log';
@@ -51,55 +50,72 @@ export interface BoardList<T> {
 export type ScoreEdits = Record<string, { first?: string; second?: string }>;
 
 const NO_PERIOD: Period = { start: '', end: '' };
+const NO_EDITS: ScoreEdits = {};
 
-function useBoardList<T>(logTag: string) {
-  const startLoad = useLatestLoad();
-  const [list, setList] = useState<BoardList<T>>({
-    rows: [],
-    paging: START_PAGE_INFO,
-    loading: false,
-    error: null,
-    receivedAt: 0,
-  });
+/** Reads one page of a tab with the page size the back-end applied last. */
+type TabReader<T> = (paging: { per_page: number; page: number }) => Promise<Page<T>>;
 
-  const run = useCallback(
-    async (read: () => Promise<Page<T>>): Promise<boolean> => {
-      const isCurrent = startLoad();
-      setList((current) => ({ ...current, loading: true }));
-      try {
-        const page = await read();
-        if (!isCurrent()) return false;
-        setList({
-          rows: page.rows,
-          paging: page.pageInfo,
-          loading: false,
-          error: null,
-          receivedAt: Date.now(),
-        });
-        return true;
-      } catch (error) {
-        if (!isCurrent()) return false;
-        log.error(`${logTag} Chargement impossible :`, failureStatus(error));
-        const failure = error instanceof Error ? error : new Error(String(error));
-        setList((current) => ({ ...current, loading: false, error: failure }));
-        return false;
-      }
-    },
-    [logTag, startLoad],
+interface TabPage<T> {
+  rows: T[];
+  paging: PageInfo;
+  receivedAt: number;
+}
+
+const NO_PAGE: TabPage<never> = { rows: [], paging: START_PAGE_INFO, receivedAt: 0 };
+
+/**
+ * One tab's list: the page asked (held here, so that the pager and a failed page keep it),
+ * loaded on focus, at each new reader or page, and never while the tab is not shown; a failed
+ * load keeps the rows and shows its error.
+ */
+function useBoardList<T>(logTag: string, readTab: TabReader<T> | null, shown: boolean) {
+  const [page, setPage] = useState(1);
+  // The page size of the last answer, sent with the next load; no reason to load by itself.
+  const perPage = useRef(START_PAGE_INFO.per_page);
+  const read = useMemo<PageReader<TabPage<T>> | null>(
+    () =>
+      readTab &&
+      (async (asked) => {
+        try {
+          const answer = await readTab({ per_page: perPage.current, page: asked });
+          return {
+            data: { rows: answer.rows, paging: answer.pageInfo, receivedAt: Date.now() },
+            currentPage: answer.pageInfo.current_page,
+            pageCount: answer.pageInfo.total_pages,
+          };
+        } catch (error) {
+          log.error(`${logTag} Chargement impossible :`, failureStatus(error));
+          throw error;
+        }
+      }),
+    [logTag, readTab],
   );
+  const paged = usePagedList<TabPage<T>>({
+    read,
+    initial: NO_PAGE,
+    loadOn: 'focus',
+    onFailure: 'keep',
+    page,
+    paused: !shown,
+  });
+  const { data } = paged;
+  useEffect(() => {
+    perPage.current = data.paging.per_page;
+  }, [data]);
 
-  const goToPage = useCallback((page: number) => {
-    setList((current) => ({ ...current, paging: { ...current.paging, current_page: page } }));
-  }, []);
-
-  return { list, run, goToPage };
+  const list: BoardList<T> = {
+    rows: data.rows,
+    paging: { ...data.paging, current_page: page },
+    loading: paged.loading,
+    error: paged.error,
+    receivedAt: data.receivedAt,
+  };
+  return { list, data, goToPage: setPage, reload: paged.retry };
 }
 
 export function usePronosticBoard() {
   const { token } = useAuth();
   const [tab, setTab] = useState<BoardTab>('Pronostics');
-  const pronostics = useBoardList<Pronostic>('[pronos]');
-  const results = useBoardList<PronosticResult>('[resultats]');
   const [appliedStatus, setAppliedStatus] = useState<StatusValue>('all');
   const [selectedStatus, setSelectedStatus] = useState<StatusValue>('all');
   const [statusSheetOpen, setStatusSheetOpen] = useState(false);
@@ -107,62 +123,53 @@ export function usePronosticBoard() {
   const [selectedPeriod, setSelectedPeriod] = useState<Period>(NO_PERIOD);
   const [periodSheetOpen, setPeriodSheetOpen] = useState(false);
   const [matchesVisible, setMatchesVisible] = useState<Id | null>(null);
-  const [scores, setScores] = useState<ScoreEdits>({});
 
-  const runPronostics = pronostics.run;
-  const runResults = results.run;
-  const pronosticsPage = pronostics.list.paging.current_page;
-  const pronosticsPerPage = pronostics.list.paging.per_page;
-  const resultsPage = results.list.paging.current_page;
-  const resultsPerPage = results.list.paging.per_page;
+  const readPronostics = useMemo<TabReader<Pronostic> | null>(
+    () =>
+      token
+        ? async ({ per_page, page }) =>
+            readPronosticsPage(
+              await getPronostics(token, appliedStatus, { per_page, current_page: page }),
+            )
+        : null,
+    [token, appliedStatus],
+  );
+  const { start, end } = appliedPeriod;
+  const readResults = useMemo<TabReader<PronosticResult> | null>(
+    () =>
+      token
+        ? async ({ per_page, page }) =>
+            readResultsPage(
+              await getFinishedPronostics(token, {
+                start_date: formatDate(start),
+                end_date: formatDate(end),
+                per_page,
+                page,
+              }),
+            )
+        : null,
+    [token, start, end],
+  );
+  const pronostics = useBoardList('[pronos]', readPronostics, tab === 'Pronostics');
+  const results = useBoardList('[resultats]', readResults, tab === 'Résultats');
 
-  const loadActiveTab = useCallback(() => {
-    if (!token) return;
-    if (tab === 'Pronostics') {
-      runPronostics(async () =>
-        readPronosticsPage(
-          await getPronostics(token, appliedStatus, {
-            per_page: pronosticsPerPage,
-            current_page: pronosticsPage,
-          }),
-        ),
-      ).then((loaded) => {
-        // Typed scores give way to the scores just received.
-        if (loaded) setScores({});
-      });
-    } else {
-      runResults(async () =>
-        readResultsPage(
-          await getFinishedPronostics(token, {
-            start_date: formatDate(appliedPeriod.start),
-            end_date: formatDate(appliedPeriod.end),
-            per_page: resultsPerPage,
-            page: resultsPage,
-          }),
-        ),
-      );
-    }
-  }, [
-    token,
-    tab,
-    appliedStatus,
-    pronosticsPage,
-    pronosticsPerPage,
-    appliedPeriod,
-    resultsPage,
-    resultsPerPage,
-    runPronostics,
-    runResults,
-  ]);
-
-  // On focus, and whenever the active tab, its filter or its page changes.
-  useFocusEffect(loadActiveTab);
-  // A save or a deletion reloads with what the board holds once it has answered.
-  const reloadLatest = useRef(loadActiveTab);
-  useEffect(() => {
-    reloadLatest.current = loadActiveTab;
+  // Typed scores belong to the rows they were typed over: new rows bring the back-end's.
+  const [edits, setEdits] = useState<{ over: unknown; scores: ScoreEdits }>({
+    over: null,
+    scores: NO_EDITS,
   });
-  const reload = useCallback(() => reloadLatest.current(), []);
+  const shownPronostics = pronostics.data;
+  const scores = edits.over === shownPronostics ? edits.scores : NO_EDITS;
+
+  // A save or a deletion reloads with what the board holds once it has answered.
+  const reloadActive = (tab === 'Pronostics' ? pronostics : results).reload;
+  const reloadLatest = useRef(reloadActive);
+  useEffect(() => {
+    reloadLatest.current = reloadActive;
+  });
+  const reload = useCallback(() => {
+    reloadLatest.current();
+  }, []);
 
   function selectTab(next: BoardTab) {
     if (next === 'Résultats') {
@@ -222,7 +229,13 @@ export function usePronosticBoard() {
 
   function typeScore(matchId: Id, side: 'first' | 'second', text: string) {
     const key = String(matchId);
-    setScores((current) => ({ ...current, [key]: { ...current[key], [side]: text } }));
+    setEdits((current) => {
+      const typed = current.over === shownPronostics ? current.scores : NO_EDITS;
+      return {
+        over: shownPronostics,
+        scores: { ...typed, [key]: { ...typed[key], [side]: text } },
+      };
+    });
   }
 
   async function onSaveMatch(matchId: Id, score: MatchScore): Promise<void> {

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Id } from '@/api/accounts';
@@ -16,7 +16,7 @@ import {
 import { DESK_LIST_TEXTS, ListStatePlaceholder } from '@/components/ListStatePlaceholder';
 import { Pagination } from '@/components/Pagination';
 import { useBottomClearance } from '@/hooks/useBottomClearance';
-import { useLatestLoad } from '@/hooks/useLatestLoad';
+import { usePagedList, type PageReader } from '@/hooks/usePagedList';
 import { useAuth } from '@/session/AuthContext';
 import { fonts, palette } from '@/theme/theme';
 import { log } from '@/utils/log';
@@ -58,29 +58,33 @@ export function ResultsList({
 }: ResultsListProps) {
   const { token } = useAuth();
   const bottomPadding = useBottomClearance(32);
-  const startDetail = useLatestLoad();
   const [expanded, setExpanded] = useState<Id | null>(null);
-  const [detail, setDetail] = useState<ParticipationMatch[] | null>(null);
-  const [detailLoading, setDetailLoading] = useState(false);
-  const [detailFailed, setDetailFailed] = useState(false);
   const [selected, setSelected] = useState<Id | null>(null);
+  // The participant whose predictions are asked for, read by the detail load when it starts.
+  const asked = useRef<{ userId: Id; pronosticId: Id } | null>(null);
+  const readDetail = useMemo<PageReader<ParticipationMatch[] | null>>(
+    () => async () => {
+      const ask = asked.current;
+      if (ask === null) return null;
+      try {
+        const body = await getParticipantDetail(ask.userId, ask.pronosticId, token);
+        return { data: readParticipationMatches(body) };
+      } catch (failure) {
+        log.error('Error fetching user pronostic details:', failureStatus(failure));
+        throw failure;
+      }
+    },
+    [token],
+  );
+  const detailList = usePagedList({ read: readDetail, initial: null });
+  const detail = detailList.data;
+  const detailLoading = detailList.loading;
+  const detailFailed = detailList.error !== null;
 
-  async function showUserProno(participation: PronosticParticipation, pronosticId: Id) {
-    const isCurrent = startDetail();
-    setDetailLoading(true);
-    setDetailFailed(false);
+  function showUserProno(participation: PronosticParticipation, pronosticId: Id) {
+    asked.current = { userId: participation.user_id, pronosticId };
+    detailList.load();
     setSelected(participation.pronostic_user_id);
-    try {
-      const body = await getParticipantDetail(participation.user_id, pronosticId, token);
-      if (!isCurrent()) return;
-      setDetail(readParticipationMatches(body));
-    } catch (failure) {
-      if (!isCurrent()) return;
-      log.error('Error fetching user pronostic details:', failureStatus(failure));
-      setDetail([]);
-      setDetailFailed(true);
-    }
-    setDetailLoading(false);
   }
 
   function renderParticipant(participation: PronosticParticipation, pronosticId: Id) {

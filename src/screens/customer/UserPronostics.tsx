@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -16,7 +16,7 @@ import { readCustomerPage } from '@/api/paging';
 import { fonts, palette } from '@/theme/theme';
 import { StepPager } from '@/components/StepPager';
 import { useAuth } from '@/session/AuthContext';
-import { useLatestLoad } from '@/hooks/useLatestLoad';
+import { usePagedList, type PageReader } from '@/hooks/usePagedList';
 import { failureStatus } from '@/api/failureStatus';
 import { log } from '@/utils/log';
 import { KeyboardAwareView } from '@/components/KeyboardAwareView';
@@ -31,64 +31,44 @@ import {
 } from './pronosticRecords';
 
 const PER_PAGE = 10;
+const NO_PRONOSTICS: Pronostic[] = [];
 
 export function UserPronostics() {
   const bottomPadding = useBottomClearance(34);
   const { token } = useAuth();
   const insets = useSafeAreaInsets();
   const [tab, setTab] = useState<PronosticStatusFilter>('all');
-  const [rows, setRows] = useState<Pronostic[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [page, setPage] = useState(1);
-  const [pageCount, setPageCount] = useState(1);
-  const current = useRef<{ tab: PronosticStatusFilter; page: number }>({ tab: 'all', page: 1 });
-  // Only the newest load may set the list: an older answer that comes late is dropped.
-  const startLoad = useLatestLoad();
-
-  const load = useCallback(
-    async (status: PronosticStatusFilter, pageAsked: number = 1, refresh: boolean = false) => {
-      if (!token) return;
-      const isCurrent = startLoad();
-      if (refresh) setRefreshing(true);
-      else setLoading(true);
-      try {
-        const answer = await getUserPronostics(token, pageAsked, PER_PAGE, status);
-        if (!isCurrent()) return;
-        const data = (answer as { data?: unknown } | null)?.data;
-        const { currentPage, totalPages } = readCustomerPage(answer, pageAsked, 'pagination');
-        setRows(Array.isArray(data) ? (data as Pronostic[]) : []);
-        current.current.page = currentPage;
-        setPage(currentPage);
-        setPageCount(totalPages);
-      } catch (error) {
-        if (!isCurrent()) return;
-        log.error('[pronos] Liste indisponible :', failureStatus(error));
-        setRows([]);
-      } finally {
-        if (isCurrent()) {
-          setLoading(false);
-          setRefreshing(false);
-        }
-      }
-    },
-    [token, startLoad],
+  // A new tab makes a new reader, which loads page 1.
+  const read = useMemo<PageReader<Pronostic[]> | null>(
+    () =>
+      token
+        ? async (pageAsked) => {
+            try {
+              const answer = await getUserPronostics(token, pageAsked, PER_PAGE, tab);
+              const data = (answer as { data?: unknown } | null)?.data;
+              const { currentPage, totalPages } = readCustomerPage(answer, pageAsked, 'pagination');
+              return {
+                data: Array.isArray(data) ? (data as Pronostic[]) : [],
+                currentPage,
+                pageCount: totalPages,
+              };
+            } catch (error) {
+              log.error('[pronos] Liste indisponible :', failureStatus(error));
+              throw error;
+            }
+          }
+        : null,
+    [token, tab],
   );
-
-  useEffect(() => {
-    load(current.current.tab, 1);
-  }, [load]);
+  // A save reloads the page shown; pull-to-refresh goes back to page 1.
+  const list = usePagedList({ read, initial: NO_PRONOSTICS, refreshFrom: 'current' });
+  const rows = list.data;
 
   function switchTab(status: PronosticStatusFilter) {
-    current.current.tab = status;
-    setTab(status);
-    load(status, 1);
+    // The tab shown is read again from page 1 too.
+    if (status === tab) list.load(1);
+    else setTab(status);
   }
-
-  const reloadCurrentPage = useCallback(
-    () => load(current.current.tab, current.current.page, true),
-    [load],
-  );
 
   return (
     <View style={[styles.fill, { paddingTop: insets.top }]}>
@@ -124,20 +104,20 @@ export function UserPronostics() {
           data={rows}
           keyExtractor={(item, index) => pronosticKeyOf(item, index)}
           renderItem={({ item }) => (
-            <PronosticCard item={item} token={token} onRefresh={reloadCurrentPage} />
+            <PronosticCard item={item} token={token} onRefresh={list.refresh} />
           )}
           contentContainerStyle={[styles.list, { paddingBottom: bottomPadding }]}
           keyboardShouldPersistTaps="handled"
           refreshControl={
             <RefreshControl
-              refreshing={refreshing}
-              onRefresh={() => load(current.current.tab, 1, true)}
+              refreshing={list.refreshing}
+              onRefresh={() => list.refresh(1)}
               colors={[palette.primary]}
               tintColor={palette.primary}
             />
           }
           ListEmptyComponent={
-            loading ? (
+            list.loading ? (
               <ActivityIndicator
                 style={styles.loader}
                 size="small"
@@ -153,9 +133,9 @@ export function UserPronostics() {
           }
           ListFooterComponent={
             <StepPager
-              currentPage={page}
-              pageCount={pageCount}
-              onPageChange={(next) => load(current.current.tab, next)}
+              currentPage={list.currentPage}
+              pageCount={list.pageCount}
+              onPageChange={(next) => list.load(next)}
             />
           }
         />
