@@ -7,6 +7,49 @@ export type SegmentedControlProps<T extends Route> = SceneRendererProps & {
   navigationState: NavigationState<T>;
 };
 
+export interface SegmentsProps {
+  /** The buttons' texts, in order; each is also its button's accessible name. */
+  labels: readonly string[];
+  /** The position of the raised button. */
+  index: number;
+  onSelect: (index: number) => void;
+  /** Lets a long label wrap instead of cutting it to one line. */
+  wrapLabels?: boolean;
+}
+
+/**
+ * A row of equal-width buttons of which one is raised on a white ground.
+ *
+ * @example
+ * <Segments labels={['Dépôts', 'Retraits']} index={segment} onSelect={setSegment} />
+ */
+export function Segments({ labels, index, onSelect, wrapLabels = false }: SegmentsProps) {
+  return (
+    <View style={styles.bar} role="tablist">
+      {labels.map((label, position) => {
+        const selected = position === index;
+        return (
+          <Pressable
+            key={label}
+            accessibilityRole="tab"
+            accessibilityLabel={label}
+            aria-selected={selected}
+            onPress={() => onSelect(position)}
+            style={[styles.segment, selected && styles.selected]}
+          >
+            <Text
+              numberOfLines={wrapLabels ? undefined : 1}
+              style={[styles.label, selected ? styles.selectedLabel : styles.idleLabel]}
+            >
+              {label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
 /**
  * Tab bar of a segmented tab view: one equal-width button per page, showing the page's
  * title; the button of the page shown is raised on a white ground.
@@ -15,29 +58,13 @@ export function SegmentedControl<T extends Route>({
   navigationState,
   jumpTo,
 }: SegmentedControlProps<T>) {
+  const { routes, index } = navigationState;
   return (
-    <View style={styles.bar} role="tablist">
-      {navigationState.routes.map((route, index) => {
-        const selected = index === navigationState.index;
-        return (
-          <Pressable
-            key={route.key}
-            accessibilityRole="tab"
-            accessibilityLabel={route.title ?? route.key}
-            aria-selected={selected}
-            onPress={() => jumpTo(route.key)}
-            style={[styles.segment, selected && styles.selected]}
-          >
-            <Text
-              numberOfLines={1}
-              style={[styles.label, selected ? styles.selectedLabel : styles.idleLabel]}
-            >
-              {route.title ?? route.key}
-            </Text>
-          </Pressable>
-        );
-      })}
-    </View>
+    <Segments
+      labels={routes.map((route) => route.title ?? route.key)}
+      index={index}
+      onSelect={(position) => jumpTo(routes[position].key)}
+    />
   );
 }
 

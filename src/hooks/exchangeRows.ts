@@ -6,16 +6,21 @@
  *   const row = exchangeOfRow(route.params?.data);
  *   const label = openingLabel(row.rawStatus, 'agent'); // "Rejete"
  */
-import { useRef } from 'react';
+import { useMemo, useRef } from 'react';
 
 import { DemandeStatus, type DemandeStatusCode } from '@/api/demandeRecords';
 import { statusLabel, type ExchangeListItem } from '@/api/deskRows';
 import { showAlert } from '@/alert/alert';
-import type { TreatmentSheet } from '@/hooks/useTreatment';
+import {
+  useTreatment,
+  type Treatment,
+  type TreatmentFlow,
+  type TreatmentSheet,
+} from '@/hooks/useTreatment';
 import type { LabelFamily } from '@/theme/statusChips';
 import { isRecord } from '@/utils/records';
 
-import { parseRowParam } from './rowParam';
+import { parseRowParam, useLeaveOnUnreadableRow } from './rowParam';
 
 /** The exchange row of `data`; null when the text holds no row with an id. */
 export function exchangeOfRow(data: unknown): ExchangeListItem | null {
@@ -25,6 +30,13 @@ export function exchangeOfRow(data: unknown): ExchangeListItem | null {
   const usable =
     (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
   return usable ? row : null;
+}
+
+/** The exchange row a detail screen opens with; without a usable one it says so and goes back. */
+export function useExchangeRowParam(data: unknown, goBack: () => void): ExchangeListItem | null {
+  const row = useMemo(() => exchangeOfRow(data), [data]);
+  useLeaveOnUnreadableRow(row === null, goBack);
+  return row;
 }
 
 /** The codes, and the older spellings some exchanges still carry. */
@@ -43,6 +55,21 @@ const OPENING_STATUS: ReadonlyMap<string, DemandeStatusCode> = new Map([
 export function openingLabel(rawStatus: unknown, family: LabelFamily): string {
   const code = typeof rawStatus === 'string' ? OPENING_STATUS.get(rawStatus) : undefined;
   return statusLabel(code ?? DemandeStatus.SENT, family);
+}
+
+/**
+ * What an exchange detail screen works with: the label its row was listed with, kept for the
+ * screen's life, and the treatment of the exchange under `flow`.
+ */
+export function useExchangeTreatment(
+  row: ExchangeListItem,
+  family: LabelFamily,
+  flow: TreatmentFlow,
+  onLeave: () => void,
+): { label: string; treatment: Treatment } {
+  const label = useMemo(() => openingLabel(row.rawStatus, family), [row, family]);
+  const treatment = useTreatment({ kind: 'exchanges', id: row.id, flow, onLeave });
+  return { label, treatment };
 }
 
 /** "Rejeté" or "Rejete". */

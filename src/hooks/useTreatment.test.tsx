@@ -7,52 +7,16 @@ import { watchAlerts } from '@/test/alerts';
 import { fakeNetwork, type FakeAnswer, type FakeNetwork } from '@/test/fakeNetwork';
 import { testSession } from '@/test/renderScreen';
 
-import { AGENT_TREATMENT, useTreatment, type TreatmentFlow } from './useTreatment';
+import {
+  ADMIN_EXCHANGE_TREATMENT as AT_ONCE,
+  AGENT_TREATMENT,
+  useTreatment,
+  type TreatmentFlow,
+} from './useTreatment';
 
 const CHECK = '/api/exchanges/7';
 const TAKE = '/api/exchanges/begin_treatment/7';
 const DECIDE = '/api/exchanges/validate_or_reject/7';
-
-/** A flow whose take is sent at once, whose decisions accept any success and alert on failure. */
-const AT_ONCE: TreatmentFlow = {
-  firstOffer: false,
-  check: {
-    busy: true,
-    repeat: false,
-    on: {
-      treated: { message: 'Cette demande a été traitée', offer: false },
-      waiting: { offer: true },
-      unreadable: { message: 'Erreur lors du chargement des données', offer: false },
-    },
-  },
-  take: {
-    send: 'always',
-    opensSheet: false,
-    busy: true,
-    on: {
-      taken: {
-        message: 'Cette demande vous a été assignée avec succès',
-        offer: false,
-        sheet: true,
-      },
-      refused: { alert: { title: 'Erreur', message: "Impossible d'assigner cette demande" } },
-    },
-  },
-  decide: {
-    success: 'any',
-    busy: false,
-    reasonMissingWhen: 'blank',
-    on: {
-      validated: { message: 'Demande validée avec succès', offer: false, sheet: false },
-      rejected: { message: 'Demande rejetée avec succès', offer: false, sheet: false },
-      validationFailed: { alert: { title: 'Erreur', message: 'Impossible de valider la demande' } },
-      rejectionFailed: { alert: { title: 'Erreur', message: 'Impossible de rejeter la demande' } },
-      reasonMissing: {
-        alert: { title: 'Attention', message: 'Veuillez indiquer le motif de rejet' },
-      },
-    },
-  },
-};
 
 /** The agent's flow on a processed exchange: a rejected one can be approved after all. */
 const APPROVAL: TreatmentFlow = {

@@ -425,6 +425,7 @@ export const AGENT_TREATMENT: TreatmentFlow = {
 };
 
 const ADMIN = {
+  treated: 'Cette demande a été traitée',
   takenByOther: 'Cette demande est déjà prise en charge par un autre agent',
   cannotTreat: 'Cette demande ne peut pas être traitée pour le moment',
   alreadyTreated: 'Cette demande a déjà été traitée',
@@ -467,6 +468,53 @@ export const ADMIN_REQUEST_TREATMENT: TreatmentFlow = {
       validationFailed: adminFailure(ADMIN.alreadyTreated),
       rejectionFailed: adminFailure(ADMIN.cannotTreat),
       reasonMissing: { warning: 'Désolé! Vous devez fournir un motif de rejet' },
+    },
+  },
+};
+
+/**
+ * The administrator's treatment of a waiting exchange: one check on opening, a take sent at
+ * once, decisions that accept any success status, and failures in alerts.
+ */
+export const ADMIN_EXCHANGE_TREATMENT: TreatmentFlow = {
+  firstOffer: false,
+  check: {
+    busy: true,
+    repeat: false,
+    on: {
+      treated: { message: ADMIN.treated, offer: false },
+      rejected: { message: ADMIN.treated, offer: false },
+      takenByOther: { message: ADMIN.takenByOther, offer: false },
+      mine: { message: 'Vous traitez actuellement cette demande', offer: false, sheet: true },
+      waiting: { offer: true },
+      unreadable: { message: 'Erreur lors du chargement des données', offer: false },
+    },
+  },
+  take: {
+    send: 'always',
+    opensSheet: false,
+    busy: true,
+    on: {
+      taken: {
+        message: 'Cette demande vous a été assignée avec succès',
+        offer: false,
+        sheet: true,
+      },
+      refused: { alert: { title: 'Erreur', message: "Impossible d'assigner cette demande" } },
+    },
+  },
+  decide: {
+    success: 'any',
+    busy: false,
+    reasonMissingWhen: 'blank',
+    on: {
+      validated: { message: 'Demande validée avec succès', offer: false, sheet: false },
+      rejected: { message: 'Demande rejetée avec succès', offer: false, sheet: false },
+      validationFailed: { alert: { title: 'Erreur', message: 'Impossible de valider la demande' } },
+      rejectionFailed: { alert: { title: 'Erreur', message: 'Impossible de rejeter la demande' } },
+      reasonMissing: {
+        alert: { title: 'Attention', message: 'Veuillez indiquer le motif de rejet' },
+      },
     },
   },
 };

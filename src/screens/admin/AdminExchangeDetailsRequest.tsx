@@ -4,7 +4,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 
 import { DemandeStatus } from '@/api/demandeRecords';
 import { useBottomClearance } from '@/hooks/useBottomClearance';
-import { useTreatment, type TreatmentFlow } from '@/hooks/useTreatment';
+import { ADMIN_EXCHANGE_TREATMENT, useTreatment } from '@/hooks/useTreatment';
 import type { AdminStackParamList } from '@/navigation/routes';
 import type { ExchangeListItem } from '@/api/deskRows';
 import { exchangeOfRow, openingLabel } from '@/hooks/exchangeRows';
@@ -18,58 +18,7 @@ import { TreatmentDialog } from './TreatmentDialog';
 
 type Props = NativeStackScreenProps<AdminStackParamList, 'AdminExchangeDetails'>;
 
-const TREATED = 'Cette demande a été traitée';
 const RED = '#dc2626';
-
-/**
- * The administrator's treatment of a waiting exchange: one check on opening, a take sent at
- * once, decisions that accept any success status, and failures in alerts.
- */
-export const ADMIN_EXCHANGE_TREATMENT: TreatmentFlow = {
-  firstOffer: false,
-  check: {
-    busy: true,
-    repeat: false,
-    on: {
-      treated: { message: TREATED, offer: false },
-      rejected: { message: TREATED, offer: false },
-      takenByOther: {
-        message: 'Cette demande est déjà prise en charge par un autre agent',
-        offer: false,
-      },
-      mine: { message: 'Vous traitez actuellement cette demande', offer: false, sheet: true },
-      waiting: { offer: true },
-      unreadable: { message: 'Erreur lors du chargement des données', offer: false },
-    },
-  },
-  take: {
-    send: 'always',
-    opensSheet: false,
-    busy: true,
-    on: {
-      taken: {
-        message: 'Cette demande vous a été assignée avec succès',
-        offer: false,
-        sheet: true,
-      },
-      refused: { alert: { title: 'Erreur', message: "Impossible d'assigner cette demande" } },
-    },
-  },
-  decide: {
-    success: 'any',
-    busy: false,
-    reasonMissingWhen: 'blank',
-    on: {
-      validated: { message: 'Demande validée avec succès', offer: false, sheet: false },
-      rejected: { message: 'Demande rejetée avec succès', offer: false, sheet: false },
-      validationFailed: { alert: { title: 'Erreur', message: 'Impossible de valider la demande' } },
-      rejectionFailed: { alert: { title: 'Erreur', message: 'Impossible de rejeter la demande' } },
-      reasonMissing: {
-        alert: { title: 'Attention', message: 'Veuillez indiquer le motif de rejet' },
-      },
-    },
-  },
-};
 
 /** The administrator's screen on one waiting exchange, opened from the desk's "Demandes". */
 export function AdminExchangeDetailsRequest({ navigation, route }: Props) {

@@ -1,12 +1,12 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Modal, StyleSheet, TextInput, View } from 'react-native';
 
+import { DialogHead, DialogNotes } from '@/components/DialogParts';
 import { KeyboardAwareView } from '@/components/KeyboardAwareView';
 import { useSheetFootPadding } from '@/hooks/useBottomClearance';
 import type { TreatmentSheet } from '@/hooks/useTreatment';
 import { fonts, palette } from '@/theme/theme';
 
-import { FilledButton, REJECT_RED, ValidateOrReject } from '@/components/DeskButtons';
+import { FilledButton, ValidateOrReject } from '@/components/DeskButtons';
 
 export interface AgentTreatmentSheetProps {
   sheet: TreatmentSheet;
@@ -32,26 +32,8 @@ export function AgentTreatmentSheet({ sheet, message }: AgentTreatmentSheetProps
           accessibilityViewIsModal
           testID="treatment-sheet"
         >
-          <View style={styles.head}>
-            <Text style={styles.title} role="heading">
-              Traitement
-            </Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Fermer"
-              hitSlop={10}
-              onPress={sheet.close}
-            >
-              <Ionicons name="close" size={24} color={palette.text} />
-            </Pressable>
-          </View>
-
-          {message !== '' ? (
-            <View style={styles.messageBox}>
-              <Text style={styles.messageText}>{message}</Text>
-            </View>
-          ) : null}
-          {sheet.warning !== '' ? <Text style={styles.warning}>{sheet.warning}</Text> : null}
+          <DialogHead title="Traitement" onClose={sheet.close} />
+          <DialogNotes message={message} warning={sheet.warning} />
 
           <ValidateOrReject
             disabled={disabled}
@@ -87,17 +69,6 @@ const styles = StyleSheet.create({
     padding: 20,
     gap: 14,
   },
-  head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  title: { color: palette.text, fontFamily: fonts.bold, fontSize: 18 },
-  messageBox: {
-    backgroundColor: '#eff6ff',
-    borderColor: '#bfdbfe',
-    borderWidth: 1,
-    borderRadius: 10,
-    padding: 12,
-  },
-  messageText: { color: palette.primaryDark, fontFamily: fonts.regular, fontSize: 14 },
-  warning: { color: REJECT_RED, fontFamily: fonts.bold, fontSize: 13 },
   reason: { flexDirection: 'row', gap: 10, alignItems: 'center' },
   input: {
     flex: 3,

@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import type { Demande } from '@/api/demandeRecords';
 import { Operation } from '@/components/Operation';
 import { DESK_LIST_TEXTS, PagedList } from '@/components/PagedList';
+import { Segments } from '@/components/SegmentedControl';
 import { useProcessedHistory, type SearchPolicy } from '@/hooks/useProcessedHistory';
 import { fonts, palette } from '@/theme/theme';
 import { useBottomClearance } from '@/hooks/useBottomClearance';
@@ -85,23 +86,7 @@ export function AllDonetransactions() {
         </Pressable>
       </View>
 
-      <View style={styles.segments} role="tablist">
-        {SEGMENTS.map((label, index) => {
-          const selected = index === segment;
-          return (
-            <Pressable
-              key={label}
-              accessibilityRole="tab"
-              accessibilityLabel={label}
-              aria-selected={selected}
-              onPress={() => setSegment(index)}
-              style={[styles.segment, selected && styles.selected]}
-            >
-              <Text style={[styles.segmentText, selected && styles.selectedText]}>{label}</Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <Segments labels={SEGMENTS} index={segment} onSelect={setSegment} wrapLabels />
 
       {segment === 0 ? (
         <PagedList
@@ -145,31 +130,5 @@ const styles = StyleSheet.create({
     backgroundColor: palette.surface,
   },
   input: { flex: 1, color: palette.text, fontFamily: fonts.regular, fontSize: 15 },
-  segments: {
-    flexDirection: 'row',
-    margin: 16,
-    marginBottom: 4,
-    padding: 4,
-    borderRadius: 12,
-    backgroundColor: '#f1f5f9',
-  },
-  segment: {
-    flex: 1,
-    minHeight: 40,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 9,
-    paddingHorizontal: 8,
-  },
-  selected: {
-    backgroundColor: palette.surface,
-    shadowColor: palette.secondary,
-    shadowOpacity: 0.08,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
-  },
-  segmentText: { color: palette.muted, fontFamily: fonts.bold, fontSize: 14 },
-  selectedText: { color: palette.text },
   content: { padding: 16, flexGrow: 1 },
 });

@@ -1,19 +1,19 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useMemo } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { DemandeStatus } from '@/api/demandeRecords';
 import type { ExchangeListItem } from '@/api/deskRows';
-import { useBottomClearance } from '@/hooks/useBottomClearance';
-import { AGENT_TREATMENT, useTreatment, type TreatmentFlow } from '@/hooks/useTreatment';
+import { AGENT_TREATMENT, type TreatmentFlow } from '@/hooks/useTreatment';
 import type { AgentStackParamList } from '@/navigation/routes';
-import { fonts, palette } from '@/theme/theme';
+import { palette } from '@/theme/theme';
 
-import { AgentTreatmentSheet } from './AgentTreatmentSheet';
+import { AgentDetailsFrame, BlankDetails, DeskMessage, DeskSpinner } from './AgentDetailsParts';
 import { FilledButton } from '@/components/DeskButtons';
 import { ExchangeInfoCard } from './ExchangeInfoCard';
-import { exchangeOfRow, openingLabel, useConfirmedReversal } from '@/hooks/exchangeRows';
-import { useLeaveOnUnreadableRow } from '@/hooks/rowParam';
+import {
+  useConfirmedReversal,
+  useExchangeRowParam,
+  useExchangeTreatment,
+} from '@/hooks/exchangeRows';
 
 type Props = NativeStackScreenProps<AgentStackParamList, 'ExchangeHistory'>;
 
@@ -36,72 +36,31 @@ export const AGENT_EXCHANGE_APPROVAL: TreatmentFlow = {
 
 /** One of the agent's processed exchanges, from the history: approve a rejected one. */
 export function ExchangeHistoryDetails({ navigation, route }: Props) {
-  const data = route.params?.data;
-  const row = useMemo(() => exchangeOfRow(data), [data]);
-  useLeaveOnUnreadableRow(row === null, () => navigation.goBack());
-  if (!row) return <View style={styles.screen} />;
+  const row = useExchangeRowParam(route.params?.data, () => navigation.goBack());
+  if (!row) return <BlankDetails />;
   return <Details row={row} onLeave={() => navigation.goBack()} />;
 }
 
 function Details({ row, onLeave }: { row: ExchangeListItem; onLeave: () => void }) {
-  const bottomPadding = useBottomClearance(40);
-  const label = useMemo(() => openingLabel(row.rawStatus, 'agent'), [row]);
-  const treatment = useTreatment({
-    kind: 'exchanges',
-    id: row.id,
-    flow: AGENT_EXCHANGE_APPROVAL,
-    onLeave,
-  });
+  const { label, treatment } = useExchangeTreatment(row, 'agent', AGENT_EXCHANGE_APPROVAL, onLeave);
   const { message, actionOffered, busy, takenHere, sheet } = treatment;
   const rejected = treatment.checkedStatus === DemandeStatus.FAILED;
   const approvalSheet = useConfirmedReversal(sheet, rejected, 'agent');
 
   return (
-    <View style={styles.screen}>
-      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: bottomPadding }]}>
-        <Text style={styles.title} role="heading">
-          Historique - Details echange
-        </Text>
-        <ExchangeInfoCard row={row} label={label} takenMessage={takenHere ? message : undefined} />
-
-        {busy ? (
-          <ActivityIndicator
-            size="large"
-            color={palette.primary}
-            style={styles.spinner}
-            accessibilityLabel="Chargement"
-          />
-        ) : null}
-        {actionOffered ? (
-          <FilledButton
-            label="Approuver la demande"
-            color={palette.primary}
-            disabled={busy}
-            onPress={treatment.handleRequest}
-          />
-        ) : !busy && message !== '' ? (
-          <View style={styles.box} testID="desk-message">
-            <Text style={styles.boxText}>{message}</Text>
-          </View>
-        ) : null}
-      </ScrollView>
-
-      <AgentTreatmentSheet sheet={approvalSheet} message={message} />
-    </View>
+    <AgentDetailsFrame title="Historique - Details echange" sheet={approvalSheet} message={message}>
+      <ExchangeInfoCard row={row} label={label} takenMessage={takenHere ? message : undefined} />
+      {busy ? <DeskSpinner /> : null}
+      {actionOffered ? (
+        <FilledButton
+          label="Approuver la demande"
+          color={palette.primary}
+          disabled={busy}
+          onPress={treatment.handleRequest}
+        />
+      ) : !busy ? (
+        <DeskMessage message={message} />
+      ) : null}
+    </AgentDetailsFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.background },
-  content: { padding: 16, gap: 16 },
-  title: { color: palette.text, fontFamily: fonts.bold, fontSize: 20 },
-  spinner: { marginTop: 12 },
-  box: {
-    backgroundColor: '#eff6ff',
-    borderColor: '#bfdbfe',
-    borderWidth: 1,
-    borderRadius: 12,
-    padding: 14,
-  },
-  boxText: { color: palette.primaryDark, fontFamily: fonts.regular, fontSize: 14 },
-});

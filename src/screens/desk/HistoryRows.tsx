@@ -3,19 +3,22 @@
  * detail on the route `BetHistory`, and a processed exchange (`HistoryExchangeItem`), which
  * opens the route `ExchangeHistory`. Both carry the badge of their status code.
  */
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { fonts, palette } from '@/theme/theme';
-import { textOf } from '@/utils/records';
+import { fonts } from '@/theme/theme';
 
-import { withReference, type RequestListItem } from '@/api/deskRows';
+import type { RequestListItem } from '@/api/deskRows';
+import {
+  CurrencyPair,
+  DeskRow,
+  EXCHANGE_COLOURS,
+  RowDetail,
+  RowLine,
+  exchangeRowLook,
+  requestRowLook,
+} from './DeskRowParts';
 import { historyBadge, type ExchangeHistoryItem } from './historyItems';
-
-const GREEN = { text: '#059669', background: '#ecfdf5' };
-const RED = { text: '#dc2626', background: '#fef2f2' };
-const BLUE = { text: '#2563eb', background: '#eff6ff' };
 
 function StatusBadge({ rawStatus }: { rawStatus: string | undefined }) {
   const badge = historyBadge(rawStatus);
@@ -29,96 +32,49 @@ function StatusBadge({ rawStatus }: { rawStatus: string | undefined }) {
 /** One processed request of the agent's history. */
 export function HistoryItem({ item }: { item: RequestListItem }) {
   const navigation = useNavigation();
-  const deposit = item.action === '+';
-  const colours = deposit ? GREEN : RED;
-  const title = withReference(deposit ? 'Recharge' : 'Retrait', item.id);
-  const amount = `${item.action}${textOf(item.montant)} XOF`;
+  const { colours, icon, title, amount } = requestRowLook(item);
   const badge = historyBadge(item.rawStatus).label;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${title}, ${amount}, ${item.date}, ${badge}`}
+    <DeskRow
+      label={`${title}, ${amount}, ${item.date}, ${badge}`}
       onPress={() => navigation.navigate('BetHistory', { data: JSON.stringify(item) })}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      icon={icon}
+      colours={colours}
+      title={title}
+      amount={amount}
     >
-      <View style={[styles.disc, { backgroundColor: colours.background }]}>
-        <Ionicons name={deposit ? 'arrow-down' : 'arrow-up'} size={18} color={colours.text} />
-      </View>
-      <View style={styles.body}>
-        <View style={styles.line}>
-          <Text style={styles.title}>{title}</Text>
-          <Text style={[styles.amount, { color: colours.text }]}>{amount}</Text>
-        </View>
-        <View style={styles.line}>
-          <Text style={styles.detail}>{item.date}</Text>
-          <StatusBadge rawStatus={item.rawStatus} />
-        </View>
-      </View>
-    </Pressable>
+      <RowLine>
+        <RowDetail>{item.date}</RowDetail>
+        <StatusBadge rawStatus={item.rawStatus} />
+      </RowLine>
+    </DeskRow>
   );
 }
 
 /** One processed exchange of the agent's history. */
 export function HistoryExchangeItem({ item }: { item: ExchangeHistoryItem }) {
   const navigation = useNavigation();
-  const title = withReference('Échange', item.id);
-  const amount = `${textOf(item.montant)} ${textOf(item.currency_from)}`;
+  const { title, amount } = exchangeRowLook(item);
   const badge = historyBadge(item.rawStatus).label;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${title}, ${amount}, ${item.date}, ${badge}`}
+    <DeskRow
+      label={`${title}, ${amount}, ${item.date}, ${badge}`}
       onPress={() => navigation.navigate('ExchangeHistory', { data: JSON.stringify(item) })}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      icon="swap-horizontal"
+      colours={EXCHANGE_COLOURS}
+      title={title}
+      amount={amount}
     >
-      <View style={[styles.disc, { backgroundColor: BLUE.background }]}>
-        <Ionicons name="swap-horizontal" size={18} color={BLUE.text} />
-      </View>
-      <View style={styles.body}>
-        <View style={styles.line}>
-          <Text style={styles.title}>{title}</Text>
-          <Text style={[styles.amount, { color: BLUE.text }]}>{amount}</Text>
-        </View>
-        <View style={styles.pair}>
-          <Text style={styles.detail}>{textOf(item.currency_from)}</Text>
-          <Ionicons name="arrow-forward" size={13} color={palette.muted} />
-          <Text style={styles.detail}>{textOf(item.currency_to)}</Text>
-        </View>
-        <View style={styles.line}>
-          <Text style={styles.detail}>{item.date}</Text>
-          <StatusBadge rawStatus={item.rawStatus} />
-        </View>
-      </View>
-    </Pressable>
+      <CurrencyPair from={item.currency_from} to={item.currency_to} />
+      <RowLine>
+        <RowDetail>{item.date}</RowDetail>
+        <StatusBadge rawStatus={item.rawStatus} />
+      </RowLine>
+    </DeskRow>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    backgroundColor: palette.surface,
-    borderColor: palette.border,
-    borderWidth: 1,
-    borderRadius: 12,
-    padding: 12,
-    marginVertical: 5,
-  },
-  pressed: { opacity: 0.7 },
-  disc: {
-    width: 38,
-    height: 38,
-    borderRadius: 19,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  body: { flex: 1, gap: 4 },
-  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
-  pair: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  title: { color: palette.text, fontFamily: fonts.bold, fontSize: 14 },
-  amount: { fontFamily: fonts.bold, fontSize: 14 },
-  detail: { color: palette.muted, fontFamily: fonts.regular, fontSize: 12 },
   badge: { borderRadius: 999, paddingHorizontal: 8, paddingVertical: 2 },
   badgeText: { fontFamily: fonts.bold, fontSize: 11 },
 });

@@ -1,15 +1,17 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fonts, palette } from '@/theme/theme';
+import type { ExchangeListItem, RequestListItem } from '@/api/deskRows';
 import { textOf } from '@/utils/records';
 
-import { withReference, type ExchangeListItem, type RequestListItem } from '@/api/deskRows';
-
-const GREEN = { text: '#059669', background: '#ecfdf5' };
-const RED = { text: '#dc2626', background: '#fef2f2' };
-const BLUE = { text: '#2563eb', background: '#eff6ff' };
+import {
+  CurrencyPair,
+  DeskRow,
+  EXCHANGE_COLOURS,
+  RowDetail,
+  RowLine,
+  exchangeRowLook,
+  requestRowLook,
+} from './DeskRowParts';
 
 /** What a screen reader says of a row after its name: its shown parts, blanks left out. */
 function spoken(...parts: unknown[]): string {
@@ -22,107 +24,53 @@ function spoken(...parts: unknown[]): string {
 /** One waiting request of the agent's inbox; a press opens its treatment. */
 export function BetItem({ item }: { item: RequestListItem }) {
   const navigation = useNavigation();
-  const deposit = item.action === '+';
-  const colours = deposit ? GREEN : RED;
-  const title = withReference(deposit ? 'Recharge' : 'Retrait', item.id);
-  const amount = `${item.action}${textOf(item.montant)} XOF`;
+  const { deposit, colours, icon, title, amount } = requestRowLook(item);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
+    <DeskRow
+      label={title}
       // The label names the row; the screen reader reads what it shows after it.
-      accessibilityHint={spoken(deposit ? 'Dépôt' : 'Retrait', amount, item.idCompte, item.date)}
+      hint={spoken(deposit ? 'Dépôt' : 'Retrait', amount, item.idCompte, item.date)}
       onPress={() => navigation.navigate('BetDetails', { data: JSON.stringify(item) })}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      icon={icon}
+      iconLabel={deposit ? 'Dépôt' : 'Retrait'}
+      colours={colours}
+      title={title}
+      amount={amount}
+      chevron
     >
-      <View style={[styles.disc, { backgroundColor: colours.background }]}>
-        <Ionicons
-          name={deposit ? 'arrow-down' : 'arrow-up'}
-          size={18}
-          color={colours.text}
-          accessibilityLabel={deposit ? 'Dépôt' : 'Retrait'}
-        />
-      </View>
-      <View style={styles.body}>
-        <View style={styles.line}>
-          <Text style={styles.title}>{title}</Text>
-          <Text style={[styles.amount, { color: colours.text }]}>{amount}</Text>
-        </View>
-        <View style={styles.line}>
-          <Text style={styles.detail}>{item.date}</Text>
-          {item.idCompte !== undefined ? <Text style={styles.detail}>{item.idCompte}</Text> : null}
-        </View>
-      </View>
-      <Ionicons name="chevron-forward" size={18} color={palette.muted} />
-    </Pressable>
+      <RowLine>
+        <RowDetail>{item.date}</RowDetail>
+        {item.idCompte !== undefined ? <RowDetail>{item.idCompte}</RowDetail> : null}
+      </RowLine>
+    </DeskRow>
   );
 }
 
 /** One waiting exchange of the agent's inbox; a press opens its treatment. */
 export function ExchangeItem({ item }: { item: ExchangeListItem }) {
   const navigation = useNavigation();
-  const title = withReference('Échange', item.id);
-  const amount = `${textOf(item.montant)} ${textOf(item.currency_from)}`;
+  const { title, amount } = exchangeRowLook(item);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityHint={spoken(
+    <DeskRow
+      label={title}
+      hint={spoken(
         amount,
         `${textOf(item.currency_from)} vers ${textOf(item.currency_to)}`,
         item.customer_name,
         item.date,
       )}
       onPress={() => navigation.navigate('ExchangeDetails', { data: JSON.stringify(item) })}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      icon="swap-horizontal"
+      colours={EXCHANGE_COLOURS}
+      title={title}
+      amount={amount}
+      chevron
     >
-      <View style={[styles.disc, { backgroundColor: BLUE.background }]}>
-        <Ionicons name="swap-horizontal" size={18} color={BLUE.text} />
-      </View>
-      <View style={styles.body}>
-        <View style={styles.line}>
-          <Text style={styles.title}>{title}</Text>
-          <Text style={[styles.amount, { color: BLUE.text }]}>{amount}</Text>
-        </View>
-        <View style={styles.pair}>
-          <Text style={styles.detail}>{textOf(item.currency_from)}</Text>
-          <Ionicons name="arrow-forward" size={13} color={palette.muted} />
-          <Text style={styles.detail}>{textOf(item.currency_to)}</Text>
-        </View>
-        <View style={styles.line}>
-          <Text style={styles.detail}>{item.customer_name || '—'}</Text>
-          <Text style={styles.detail}>{item.date}</Text>
-        </View>
-      </View>
-      <Ionicons name="chevron-forward" size={18} color={palette.muted} />
-    </Pressable>
+      <CurrencyPair from={item.currency_from} to={item.currency_to} />
+      <RowLine>
+        <RowDetail>{item.customer_name || '—'}</RowDetail>
+        <RowDetail>{item.date}</RowDetail>
+      </RowLine>
+    </DeskRow>
   );
 }
-
-const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    backgroundColor: palette.surface,
-    borderColor: palette.border,
-    borderWidth: 1,
-    borderRadius: 12,
-    padding: 12,
-    marginVertical: 5,
-  },
-  pressed: { opacity: 0.7 },
-  disc: {
-    width: 38,
-    height: 38,
-    borderRadius: 19,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  body: { flex: 1, gap: 4 },
-  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
-  pair: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  title: { color: palette.text, fontFamily: fonts.bold, fontSize: 14 },
-  amount: { fontFamily: fonts.bold, fontSize: 14 },
-  detail: { color: palette.muted, fontFamily: fonts.regular, fontSize: 12 },
-});

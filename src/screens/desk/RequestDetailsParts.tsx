@@ -3,17 +3,9 @@
  * the loading line and the centred treatment dialog over the `sheet` of `useTreatment`.
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
-import {
-  ActivityIndicator,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { KeyboardAwareView } from '@/components/KeyboardAwareView';
+import { CentredDialog, DialogWarning, ReasonField } from '@/components/DialogParts';
 import type { TreatmentSheet } from '@/hooks/useTreatment';
 import type { ChipColours } from '@/theme/statusChips';
 import { fonts, palette } from '@/theme/theme';
@@ -89,54 +81,47 @@ export function AdminTreatmentDialog({
   busy: boolean;
 }) {
   return (
-    <Modal visible={sheet.visible} transparent animationType="fade" onRequestClose={sheet.close}>
-      <KeyboardAwareView sheet style={styles.backdrop}>
-        <View style={styles.dialog} accessibilityViewIsModal testID="treatment-dialog">
-          <View style={styles.dialogHead}>
-            <Text style={styles.dialogTitle} role="heading">
-              {message}
-            </Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Fermer"
-              hitSlop={10}
-              onPress={sheet.close}
-            >
-              <Ionicons name="close" size={22} color={palette.text} />
-            </Pressable>
-          </View>
-          {sheet.warning !== '' ? <Text style={styles.warning}>{sheet.warning}</Text> : null}
-          {busy ? (
-            <Loading />
-          ) : (
-            <ValidateOrReject
-              disabled={sheet.buttonsDisabled}
-              onValidate={sheet.validate}
-              onReject={sheet.showReason}
-            />
-          )}
-          {sheet.reasonShown ? (
-            <View style={styles.reason}>
-              <TextInput
-                accessibilityLabel="Motif de rejet"
-                placeholder="Motif de rejet..."
-                placeholderTextColor={palette.muted}
-                multiline
-                value={sheet.reason}
-                onChangeText={sheet.setReason}
-                style={styles.input}
-              />
-              <FilledButton
-                label="Confirmer le rejet"
-                color={REJECT_RED}
-                disabled={sheet.buttonsDisabled}
-                onPress={sheet.reject}
-              />
-            </View>
-          ) : null}
+    <CentredDialog visible={sheet.visible} onClose={sheet.close} inset={24}>
+      <View style={styles.dialogHead}>
+        <Text style={styles.dialogTitle} role="heading">
+          {message}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Fermer"
+          hitSlop={10}
+          onPress={sheet.close}
+        >
+          <Ionicons name="close" size={22} color={palette.text} />
+        </Pressable>
+      </View>
+      <DialogWarning text={sheet.warning} />
+      {busy ? (
+        <Loading />
+      ) : (
+        <ValidateOrReject
+          disabled={sheet.buttonsDisabled}
+          onValidate={sheet.validate}
+          onReject={sheet.showReason}
+        />
+      )}
+      {sheet.reasonShown ? (
+        <View style={styles.reason}>
+          <ReasonField
+            label="Motif de rejet"
+            placeholder="Motif de rejet..."
+            value={sheet.reason}
+            onChangeText={sheet.setReason}
+          />
+          <FilledButton
+            label="Confirmer le rejet"
+            color={REJECT_RED}
+            disabled={sheet.buttonsDisabled}
+            onPress={sheet.reject}
+          />
         </View>
-      </KeyboardAwareView>
-    </Modal>
+      ) : null}
+    </CentredDialog>
   );
 }
 
@@ -165,26 +150,7 @@ const styles = StyleSheet.create({
   chipText: { fontFamily: fonts.bold, fontSize: 12 },
   loading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10 },
   loadingText: { color: palette.muted, fontFamily: fonts.regular, fontSize: 14 },
-  backdrop: {
-    flex: 1,
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: 'rgba(15, 23, 42, 0.5)',
-  },
-  dialog: { backgroundColor: palette.surface, borderRadius: 18, padding: 20, gap: 14 },
   dialogHead: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   dialogTitle: { flex: 1, color: palette.text, fontFamily: fonts.bold, fontSize: 16 },
-  warning: { color: REJECT_RED, fontFamily: fonts.bold, fontSize: 13 },
   reason: { gap: 10 },
-  input: {
-    minHeight: 80,
-    borderColor: palette.border,
-    borderWidth: 1,
-    borderRadius: 10,
-    padding: 12,
-    textAlignVertical: 'top',
-    color: palette.text,
-    fontFamily: fonts.regular,
-    fontSize: 14,
-  },
 });
