@@ -1,18 +1,15 @@
 /** Contract tests of the sandbox's back-office accounts: node --import tsx --test sandbox/*.test.ts */
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { startSandbox, type RunningSandbox } from './server';
-import { sandboxCalls } from './testCalls';
+import { sandboxPerFile } from './testCalls';
 import { loadDotEnv, readSettings } from './settings';
 import { SEED_IDS } from './seed';
 
 loadDotEnv();
 const seeded = readSettings();
 
-let sandbox: RunningSandbox;
-
-const { call } = sandboxCalls(() => sandbox, seeded);
+const { call } = sandboxPerFile(seeded);
 
 async function logIn(login: string, password: string) {
   return call('POST', '/api/login', { body: { email_or_phone: login, password } });
@@ -31,18 +28,6 @@ const NEW_AGENT = {
   email: '96554433@agent.kemora.test',
   password: 'secret42',
 };
-
-before(async () => {
-  sandbox = await startSandbox({ port: 0, host: '127.0.0.1', settings: seeded });
-});
-
-after(async () => {
-  await sandbox.close();
-});
-
-beforeEach(async () => {
-  await call('POST', '/__sandbox/reset');
-});
 
 describe('own account', () => {
   it('changes the name and phone, which the next login returns', async () => {

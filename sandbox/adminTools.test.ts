@@ -1,18 +1,15 @@
 /** Contract tests of the statistics, the broadcast and the settings editor's calls. */
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { startSandbox, type RunningSandbox } from './server';
-import { sandboxCalls } from './testCalls';
+import { sandboxPerFile } from './testCalls';
 import { loadDotEnv, readSettings } from './settings';
 import { SEED_IDS, SEED_INTERNAL_SETTINGS, SEED_SETTINGS } from './seed';
 
 loadDotEnv();
 const seeded = readSettings();
 
-let sandbox: RunningSandbox;
-
-const { call, login } = sandboxCalls(() => sandbox, seeded);
+const { call, login, sandbox } = sandboxPerFile(seeded);
 
 function localDay(date = new Date()): string {
   const pad = (value: number) => String(value).padStart(2, '0');
@@ -33,18 +30,6 @@ const ALL_TIME = '?startDate=2000-01-01&endDate=2999-12-31';
 function stats(method: string, path: string, query: string, token: string) {
   return call(method, `${path}${query}`, { token, body: method === 'POST' ? {} : undefined });
 }
-
-before(async () => {
-  sandbox = await startSandbox({ port: 0, host: '127.0.0.1', settings: seeded });
-});
-
-after(async () => {
-  await sandbox.close();
-});
-
-beforeEach(async () => {
-  await call('POST', '/__sandbox/reset');
-});
 
 describe('statistics', () => {
   it('answers administrators only', async () => {
@@ -236,7 +221,7 @@ describe('broadcast notifications', () => {
         is_read: false,
       },
     );
-    const agentNotified = sandbox.state.notifications.some(
+    const agentNotified = sandbox().state.notifications.some(
       (n) => n.user_id === SEED_IDS.agent || n.user_id === SEED_IDS.admin,
     );
     assert.equal(agentNotified, false);
@@ -250,14 +235,14 @@ describe('broadcast notifications', () => {
   ] as const) {
     it(`refuses ${why} with 400 and a message`, async () => {
       const admin = await login('admin');
-      const count = sandbox.state.notifications.length;
+      const count = sandbox().state.notifications.length;
       const answer = await call('POST', '/api/create-notification', {
         token: admin,
         body: { ...broadcast, ...change },
       });
       assert.equal(answer.status, 400);
       assert.equal(typeof answer.body.message, 'string');
-      assert.equal(sandbox.state.notifications.length, count);
+      assert.equal(sandbox().state.notifications.length, count);
     });
   }
 
@@ -334,7 +319,7 @@ describe('settings editor', () => {
       const answer = await call('PUT', path, { token: admin, body });
       assert.equal(answer.status, status);
       assert.equal(typeof answer.body.message, 'string');
-      const phone = sandbox.state.backendSettings.find((s) => s.key === 'SUPPORT_PHONE');
+      const phone = sandbox().state.backendSettings.find((s) => s.key === 'SUPPORT_PHONE');
       assert.equal(phone?.value, SEED_SETTINGS.SUPPORT_PHONE);
     });
   }

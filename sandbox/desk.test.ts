@@ -1,33 +1,15 @@
 /** Contract tests of the sandbox's request desk: node --import tsx --test sandbox/*.test.ts */
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { startSandbox, type RunningSandbox } from './server';
-import { sandboxCalls } from './testCalls';
+import { sandboxPerFile } from './testCalls';
 import { loadDotEnv, readSettings } from './settings';
 import { SEED_IDS } from './seed';
 
 loadDotEnv();
 const seeded = readSettings();
 
-let sandbox: RunningSandbox;
-
-const { call, login } = sandboxCalls(() => sandbox, seeded);
-
-/** A second agent, to hold requests the seeded agent cannot touch. */
-function addAgent(): string {
-  const id = 90;
-  sandbox.state.users.push({
-    ...sandbox.state.users.find((u) => u.id === SEED_IDS.agent)!,
-    id,
-    name: 'Second Agent',
-    email: 'second@agent.kemora.test',
-    phone: '+22901000090',
-  });
-  const token = 'second-agent-session-token';
-  sandbox.state.sessions.set(token, id);
-  return token;
-}
+const { call, login, addAgent } = sandboxPerFile(seeded);
 
 async function newRecharge(token: string): Promise<number> {
   const answer = await call('POST', '/api/create/demande/recharge', {
@@ -46,18 +28,6 @@ async function newRecharge(token: string): Promise<number> {
   assert.equal(answer.status, 201);
   return answer.body.data.id;
 }
-
-before(async () => {
-  sandbox = await startSandbox({ port: 0, host: '127.0.0.1', settings: seeded });
-});
-
-after(async () => {
-  await sandbox.close();
-});
-
-beforeEach(async () => {
-  await call('POST', '/__sandbox/reset');
-});
 
 describe('desk filter lists', () => {
   it('pages the requests of the asked statuses, newest first, with the page figures', async () => {

@@ -1,33 +1,15 @@
 /** Contract tests of the exchange desk and the rates: node --import tsx --test sandbox/*.test.ts */
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { startSandbox, type RunningSandbox } from './server';
-import { sandboxCalls } from './testCalls';
+import { sandboxPerFile } from './testCalls';
 import { loadDotEnv, readSettings } from './settings';
 import { SEED_IDS } from './seed';
 
 loadDotEnv();
 const seeded = readSettings();
 
-let sandbox: RunningSandbox;
-
-const { call, login } = sandboxCalls(() => sandbox, seeded);
-
-/** A second agent, to hold exchanges the seeded agent cannot touch. */
-function addAgent(): string {
-  const id = 90;
-  sandbox.state.users.push({
-    ...sandbox.state.users.find((u) => u.id === SEED_IDS.agent)!,
-    id,
-    name: 'Second Agent',
-    email: 'second@agent.kemora.test',
-    phone: '+22901000090',
-  });
-  const token = 'second-agent-session-token';
-  sandbox.state.sessions.set(token, id);
-  return token;
-}
+const { call, login, sandbox, addAgent } = sandboxPerFile(seeded);
 
 const { xof, btc, usdt } = SEED_IDS.currencies;
 
@@ -51,18 +33,6 @@ async function newExchange(token: string, from: number = xof, to: number = usdt)
   assert.equal(answer.status, 201);
   return answer.body.data;
 }
-
-before(async () => {
-  sandbox = await startSandbox({ port: 0, host: '127.0.0.1', settings: seeded });
-});
-
-after(async () => {
-  await sandbox.close();
-});
-
-beforeEach(async () => {
-  await call('POST', '/__sandbox/reset');
-});
 
 describe('exchange treatment', () => {
   it('takes a waiting exchange, then validates it; the customer is notified', async () => {
@@ -280,7 +250,7 @@ describe('rates', () => {
   it('updates a rate, which the customer then reads and new exchanges are priced with', async () => {
     const admin = await login('admin');
     const customer = await login('customer');
-    const usdtRate = sandbox.state.rates.find((r) => r.currency_id === usdt)!;
+    const usdtRate = sandbox().state.rates.find((r) => r.currency_id === usdt)!;
     const updated = await call('PUT', `/api/rates/${usdtRate.id}/update`, {
       token: admin,
       body: { rate: 650.5 },
@@ -296,7 +266,7 @@ describe('rates', () => {
 
   it('refuses a rate that is not a number above zero, the fixed XOF rate and non-admins', async () => {
     const admin = await login('admin');
-    const btcRate = sandbox.state.rates.find((r) => r.currency_id === btc)!;
+    const btcRate = sandbox().state.rates.find((r) => r.currency_id === btc)!;
     for (const rate of [0, -2, '1.5', null]) {
       const refused = await call('PUT', `/api/rates/${btcRate.id}/update`, {
         token: admin,
@@ -305,7 +275,7 @@ describe('rates', () => {
       assert.equal(refused.status, 400);
       assert.equal(typeof refused.body.message, 'string');
     }
-    const xofRate = sandbox.state.rates.find((r) => r.currency_id === xof)!;
+    const xofRate = sandbox().state.rates.find((r) => r.currency_id === xof)!;
     const fixed = await call('PUT', `/api/rates/${xofRate.id}/update`, {
       token: admin,
       body: { rate: 2 },

@@ -1,34 +1,15 @@
 /** Contract tests of the desk's histories: node --import tsx --test sandbox/*.test.ts */
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { startSandbox, type RunningSandbox } from './server';
-import { sandboxCalls } from './testCalls';
+import { SECOND_AGENT, sandboxPerFile } from './testCalls';
 import { loadDotEnv, readSettings } from './settings';
 import { SEED_IDS } from './seed';
 
 loadDotEnv();
 const seeded = readSettings();
 
-let sandbox: RunningSandbox;
-
-const { call, login } = sandboxCalls(() => sandbox, seeded);
-
-const SECOND_AGENT = 91;
-
-/** A second agent, whose work the seeded agent's history must not show. */
-function addAgent(): string {
-  sandbox.state.users.push({
-    ...sandbox.state.users.find((u) => u.id === SEED_IDS.agent)!,
-    id: SECOND_AGENT,
-    name: 'Second Agent',
-    email: 'second@agent.kemora.test',
-    phone: '+22901000091',
-  });
-  const token = 'second-agent-history-token';
-  sandbox.state.sessions.set(token, SECOND_AGENT);
-  return token;
-}
+const { call, login, addAgent } = sandboxPerFile(seeded);
 
 async function newRecharge(token: string, reference: string): Promise<number> {
   const answer = await call('POST', '/api/create/demande/recharge', {
@@ -59,18 +40,6 @@ async function takeAndDecide(token: string, id: number, decision: object): Promi
 }
 
 const PROCESSED = ['FAILED', 'TRAITED'];
-
-before(async () => {
-  sandbox = await startSandbox({ port: 0, host: '127.0.0.1', settings: seeded });
-});
-
-after(async () => {
-  await sandbox.close();
-});
-
-beforeEach(async () => {
-  await call('POST', '/__sandbox/reset');
-});
 
 describe('transaction search', () => {
   it('finds one request by its reference, whatever its status or taker', async () => {

@@ -1,18 +1,15 @@
 /** Contract tests of the sandbox's pronostics: node --import tsx --test sandbox/*.test.ts */
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { startSandbox, type RunningSandbox } from './server';
-import { sandboxCalls } from './testCalls';
+import { sandboxPerFile } from './testCalls';
 import { loadDotEnv, readSettings } from './settings';
 import { SEED_IDS } from './seed';
 
 loadDotEnv();
 const seeded = readSettings();
 
-let sandbox: RunningSandbox;
-
-const { call, login } = sandboxCalls(() => sandbox, seeded);
+const { call, login, sandbox } = sandboxPerFile(seeded);
 
 const HOUR = 3_600_000;
 const inHours = (hours: number) => new Date(Date.now() + hours * HOUR).toISOString();
@@ -40,18 +37,6 @@ async function createSet(admin: string, overrides: Record<string, unknown> = {})
   assert.equal(answer.status, 201);
   return answer.body.data as { id: number; matches: { id: number }[] };
 }
-
-before(async () => {
-  sandbox = await startSandbox({ port: 0, host: '127.0.0.1', settings: seeded });
-});
-
-after(async () => {
-  await sandbox.close();
-});
-
-beforeEach(async () => {
-  await call('POST', '/__sandbox/reset');
-});
 
 describe('pronostics board', () => {
   it('pages the sets of a state, newest first, their matches with team names and scores', async () => {
@@ -159,8 +144,8 @@ describe('pronostics board', () => {
     const admin = await login('admin');
     const deleted = await call('DELETE', '/api/delete_pronostic/1', { token: admin });
     assert.equal(deleted.status, 204);
-    assert.equal(sandbox.state.matches.filter((m) => m.pronostic_id === 1).length, 0);
-    assert.equal(sandbox.state.userPronostics.filter((p) => p.pronostic_match === 12).length, 0);
+    assert.equal(sandbox().state.matches.filter((m) => m.pronostic_id === 1).length, 0);
+    assert.equal(sandbox().state.userPronostics.filter((p) => p.pronostic_match === 12).length, 0);
     const again = await call('DELETE', '/api/delete_pronostic/1', { token: admin });
     assert.equal(again.status, 404);
   });
@@ -269,8 +254,8 @@ describe('pronostic editor', () => {
     assert.equal(again.body.matches[0].end_date, matchDate);
     assert.equal(again.body.matches[1].first_equipe_name, 'Liverpool');
     // The kept match keeps its prediction.
-    assert.ok(sandbox.state.userPronostics.some((p) => p.pronostic_match === second.id));
-    assert.ok(!sandbox.state.matches.some((m) => m.id === first.id));
+    assert.ok(sandbox().state.userPronostics.some((p) => p.pronostic_match === second.id));
+    assert.ok(!sandbox().state.matches.some((m) => m.id === first.id));
   });
 
   it('refuses to update a set that has started, or with a match of another set', async () => {

@@ -1,7 +1,9 @@
-/** What the sandbox's contract tests share: JSON calls to a running sandbox and the seeded logins. */
+/** What the sandbox's contract tests share: a sandbox per file, JSON calls to it and the seeded logins. */
 import assert from 'node:assert/strict';
+import { after, before, beforeEach } from 'node:test';
 
-import type { RunningSandbox } from './server';
+import { SEED_IDS } from './seed';
+import { startSandbox, type RunningSandbox } from './server';
 import type { SandboxSettings } from './settings';
 
 export interface CallOptions {
@@ -50,4 +52,47 @@ export function sandboxCalls(current: () => RunningSandbox, seeded: SandboxSetti
   }
 
   return { call, login };
+}
+
+/** The id of the agent that `sandboxPerFile`'s `addAgent` adds. */
+export const SECOND_AGENT = 90;
+
+/**
+ * Starts a sandbox for the calling test file (stopped after it), back to its seed before each
+ * test. `sandbox` gives the running sandbox; `addAgent` adds a second, logged-in agent, whose
+ * work the seeded agent cannot touch, and gives its bearer token.
+ */
+export function sandboxPerFile(seeded: SandboxSettings) {
+  let running: RunningSandbox | undefined;
+  const sandbox = (): RunningSandbox => {
+    assert.ok(running, 'the sandbox starts in the before hook');
+    return running;
+  };
+  const calls = sandboxCalls(sandbox, seeded);
+
+  before(async () => {
+    running = await startSandbox({ port: 0, host: '127.0.0.1', settings: seeded });
+  });
+  after(async () => {
+    await running?.close();
+  });
+  beforeEach(async () => {
+    await calls.call('POST', '/__sandbox/reset');
+  });
+
+  function addAgent(): string {
+    const { state } = sandbox();
+    state.users.push({
+      ...state.users.find((u) => u.id === SEED_IDS.agent)!,
+      id: SECOND_AGENT,
+      name: 'Second Agent',
+      email: 'second@agent.kemora.test',
+      phone: '+22901000090',
+    });
+    const token = 'second-agent-session-token';
+    state.sessions.set(token, SECOND_AGENT);
+    return token;
+  }
+
+  return { ...calls, sandbox, addAgent };
 }
