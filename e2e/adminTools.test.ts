@@ -1,15 +1,14 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { SEED_IDS } from '../sandbox/seed';
-
-import { accounts, logInAs, sandboxRequests, useApp, type E2EContext, type Role } from './harness';
-
-/** Ends the session in the page, as a second phone would start, and logs another user in. */
-async function switchTo(ctx: E2EContext, role: Role) {
-  await ctx.page.evaluate(() => window.localStorage.clear());
-  await logInAs(ctx, role);
-}
+import {
+  logInAs,
+  postManualRecharge,
+  sandboxRequests,
+  switchTo,
+  useApp,
+  type E2EContext,
+} from './harness';
 
 /** Logs the administrator in and opens one of the header's buttons. */
 async function openAdminTool(ctx: E2EContext, button: string, heading: string) {
@@ -18,34 +17,6 @@ async function openAdminTool(ctx: E2EContext, button: string, heading: string) {
   await page.getByRole('heading', { name: 'Demandes' }).waitFor();
   await page.getByRole('button', { name: button, exact: true }).click();
   await page.getByRole('heading', { name: heading, exact: true }).waitFor();
-}
-
-/** A manual recharge sent straight to the back-end with the customer's token. */
-async function postManualRecharge(ctx: E2EContext, amount: number, reference: string) {
-  const login = await fetch(`${ctx.origin}/api/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      email_or_phone: accounts.customer.email,
-      password: accounts.customer.password,
-    }),
-  });
-  const { access } = (await login.json()) as { access: string };
-  const answer = await fetch(`${ctx.origin}/api/create/demande/recharge`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${access}` },
-    body: JSON.stringify({
-      amount,
-      numero_compte: '845120367',
-      type_compte: SEED_IDS.accountTypes.xbet,
-      transaction: reference,
-      reseau: 'MTN',
-      receiver_or_sender_number: '+22997000001',
-      receiver_name: 'Aïcha Dossou',
-      operation_type: 'MANUAL',
-    }),
-  });
-  assert.equal(answer.status, 201);
 }
 
 function localDay(date = new Date()): string {

@@ -3,13 +3,15 @@ import { describe, it } from 'node:test';
 
 import { SEED_IDS } from '../sandbox/seed';
 
-import { accounts, logInAs, sandboxRequests, useApp, type E2EContext, type Role } from './harness';
-
-/** Ends the session in the page, as a second phone would start, and logs another user in. */
-async function switchTo(ctx: E2EContext, role: Role) {
-  await ctx.page.evaluate(() => window.localStorage.clear());
-  await logInAs(ctx, role);
-}
+import {
+  apiCall,
+  logInAs,
+  sandboxRequests,
+  switchTo,
+  tokenOf,
+  useApp,
+  type E2EContext,
+} from './harness';
 
 /** Opens the customer's exchange screen from the home tile. */
 async function openExchangeScreen(ctx: E2EContext) {
@@ -51,34 +53,21 @@ async function sendExchange(ctx: E2EContext, reference: string) {
 
 /** The same kind of exchange sent straight to the back-end with the customer's token. */
 async function postExchange(ctx: E2EContext, reference: string) {
-  const login = await fetch(`${ctx.origin}/api/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      email_or_phone: accounts.customer.email,
-      password: accounts.customer.password,
-    }),
+  const created = await apiCall(ctx, 'POST', '/exchanges/create', await tokenOf(ctx, 'customer'), {
+    customer: SEED_IDS.customer,
+    currency_from: SEED_IDS.currencies.btc,
+    currency_to: SEED_IDS.currencies.xof,
+    amount: 0.001,
+    transaction: reference,
+    bank_name_from: 'Binance',
+    bank_account_from: 'bc1q-test',
+    bank_owner_from: 'Aïcha Dossou',
+    bank_name_to: 'MOOV Money',
+    bank_account_to: '96000001',
+    bank_owner_to: 'Aïcha Dossou',
   });
-  const { access } = (await login.json()) as { access: string };
-  const answer = await fetch(`${ctx.origin}/api/exchanges/create`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${access}` },
-    body: JSON.stringify({
-      customer: SEED_IDS.customer,
-      currency_from: SEED_IDS.currencies.btc,
-      currency_to: SEED_IDS.currencies.xof,
-      amount: 0.001,
-      transaction: reference,
-      bank_name_from: 'Binance',
-      bank_account_from: 'bc1q-test',
-      bank_owner_from: 'Aïcha Dossou',
-      bank_name_to: 'MOOV Money',
-      bank_account_to: '96000001',
-      bank_owner_to: 'Aïcha Dossou',
-    }),
-  });
-  assert.equal(answer.status, 201);
-  return ((await answer.json()) as { data: { id: number } }).data.id;
+  assert.equal(created.status, 201);
+  return created.body.data!.id;
 }
 
 describe('exchange desk', () => {

@@ -1,9 +1,11 @@
+import assert from 'node:assert/strict';
 import { existsSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { after, before, beforeEach } from 'node:test';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
+import { SEED_IDS } from '../sandbox/seed';
 import { startSandbox, type RunningSandbox } from '../sandbox/server';
 import { loadDotEnv, readSettings } from '../sandbox/settings';
 
@@ -112,4 +114,70 @@ export type Role = 'customer' | 'agent' | 'admin';
 export async function logInAs(ctx: E2EContext, role: Role): Promise<void> {
   await openApp(ctx);
   await logIn(ctx, accounts[role].email, accounts[role].password);
+}
+
+/** Ends the session in the page, as a second phone would start, and logs another user in. */
+export async function switchTo(ctx: E2EContext, role: Role): Promise<void> {
+  await ctx.page.evaluate(() => window.localStorage.clear());
+  await logInAs(ctx, role);
+}
+
+export interface ApiAnswer {
+  status: number;
+  body: { data?: { id: number } };
+}
+
+/** One call straight to the back-end, with a bearer token, outside the page. */
+export async function apiCall(
+  ctx: E2EContext,
+  method: string,
+  path: string,
+  token: string,
+  body?: unknown,
+): Promise<ApiAnswer> {
+  const answer = await fetch(`${ctx.origin}/api${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: answer.status, body: (await answer.json()) as ApiAnswer['body'] };
+}
+
+/** Logs a seeded account in outside the page and gives its bearer token. */
+export async function tokenOf(ctx: E2EContext, role: Role): Promise<string> {
+  const answer = await fetch(`${ctx.origin}/api/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      email_or_phone: accounts[role].email,
+      password: accounts[role].password,
+    }),
+  });
+  return ((await answer.json()) as { access: string }).access;
+}
+
+/** The customer's manual recharge, sent straight to the back-end; gives its id. */
+export async function postManualRecharge(
+  ctx: E2EContext,
+  amount: number,
+  reference: string,
+): Promise<number> {
+  const created = await apiCall(
+    ctx,
+    'POST',
+    '/create/demande/recharge',
+    await tokenOf(ctx, 'customer'),
+    {
+      amount,
+      numero_compte: '845120367',
+      type_compte: SEED_IDS.accountTypes.xbet,
+      transaction: reference,
+      reseau: 'MTN',
+      receiver_or_sender_number: '+22997000001',
+      receiver_name: 'Aïcha Dossou',
+      operation_type: 'MANUAL',
+    },
+  );
+  assert.equal(created.status, 201);
+  return created.body.data!.id;
 }

@@ -3,53 +3,26 @@ import { describe, it } from 'node:test';
 
 import { SEED_IDS } from '../sandbox/seed';
 
-import { accounts, logInAs, sandboxRequests, useApp, type E2EContext, type Role } from './harness';
-
-/** Ends the session in the page, as a second phone would start, and logs another user in. */
-async function switchTo(ctx: E2EContext, role: Role) {
-  await ctx.page.evaluate(() => window.localStorage.clear());
-  await logInAs(ctx, role);
-}
-
-async function call(ctx: E2EContext, method: string, path: string, token: string, body?: unknown) {
-  const answer = await fetch(`${ctx.origin}/api${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: answer.status, body: (await answer.json()) as { data?: { id: number } } };
-}
-
-async function tokenOf(ctx: E2EContext, role: Role): Promise<string> {
-  const answer = await fetch(`${ctx.origin}/api/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      email_or_phone: accounts[role].email,
-      password: accounts[role].password,
-    }),
-  });
-  return ((await answer.json()) as { access: string }).access;
-}
+import {
+  apiCall,
+  logInAs,
+  postManualRecharge,
+  sandboxRequests,
+  switchTo,
+  tokenOf,
+  useApp,
+  type E2EContext,
+} from './harness';
 
 /** A customer's manual recharge that the seeded agent takes and rejects. */
 async function rejectedRecharge(ctx: E2EContext, amount: number, reference: string) {
-  const customer = await tokenOf(ctx, 'customer');
-  const created = await call(ctx, 'POST', '/create/demande/recharge', customer, {
-    amount,
-    numero_compte: '845120367',
-    type_compte: SEED_IDS.accountTypes.xbet,
-    transaction: reference,
-    reseau: 'MTN',
-    receiver_or_sender_number: '+22997000001',
-    receiver_name: 'Aïcha Dossou',
-    operation_type: 'MANUAL',
-  });
-  assert.equal(created.status, 201);
-  const id = created.body.data!.id;
+  const id = await postManualRecharge(ctx, amount, reference);
   const agent = await tokenOf(ctx, 'agent');
-  assert.equal((await call(ctx, 'PUT', `/demandes/${id}/begin_treatment`, agent, {})).status, 200);
-  const rejected = await call(ctx, 'PUT', `/validate-or-reject/demande/${id}`, agent, {
+  assert.equal(
+    (await apiCall(ctx, 'PUT', `/demandes/${id}/begin_treatment`, agent, {})).status,
+    200,
+  );
+  const rejected = await apiCall(ctx, 'PUT', `/validate-or-reject/demande/${id}`, agent, {
     status: 'FAILED',
     notes: 'Paiement introuvable',
   });

@@ -1,16 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { logInAs, sandboxRequests, useApp, type E2EContext, type Role } from './harness';
+import { logInAs, sandboxRequests, switchTo, useApp, type E2EContext } from './harness';
 
 async function pressInDialog(ctx: E2EContext, button: string): Promise<void> {
   await ctx.page.getByRole('alertdialog').getByRole('button', { name: button }).click();
-}
-
-/** Ends the session in the page, as a second phone would start, and logs another user in. */
-async function switchTo(ctx: E2EContext, role: Role) {
-  await ctx.page.evaluate(() => window.localStorage.clear());
-  await logInAs(ctx, role);
 }
 
 async function callsTo(ctx: E2EContext, method: string, path: string) {
