@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Demande } from '@/api/demandeRecords';
@@ -11,7 +11,6 @@ import { useBottomClearance } from '@/hooks/useBottomClearance';
 
 import { FilledButton } from '@/components/DeskButtons';
 import { canRevalidate, demandeFacts, outcomeOf, type DemandeFacts } from './historyItems';
-import { rowIdOf, useLeaveOnUnreadableRow } from '@/hooks/rowParam';
 
 type Props = NativeStackScreenProps<AdminStackParamList, 'CheckTransactionsDetails'>;
 
@@ -34,16 +33,9 @@ const REJECTED_CHIP = { text: RED, background: '#fef2f2' };
 /** The administrator's look at one request; a rejected one can be validated after all. */
 export function CheckTransactionsDetails({ navigation, route }: Props) {
   const bottomPadding = useBottomClearance(40);
-  const data = route.params?.data;
-  const id = useMemo(() => rowIdOf(data), [data]);
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
-  useLeaveOnUnreadableRow(id === null, goBack);
-  const {
-    demande,
-    busy,
-    authorize: authaurizeDemande,
-  } = useRevalidation({
-    id,
+  const { demande, busy, authorize } = useRevalidation({
+    row: route.params?.data,
     texts: TEXTS,
     onLeave: goBack,
   });
@@ -76,7 +68,7 @@ export function CheckTransactionsDetails({ navigation, route }: Props) {
             <Text style={styles.loadingText}>Chargement...</Text>
           </View>
         ) : (
-          <Card demande={demande} onValidate={authaurizeDemande} />
+          <Card demande={demande} onValidate={authorize} />
         )}
       </ScrollView>
     </View>

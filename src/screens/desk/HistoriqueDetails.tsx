@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Demande } from '@/api/demandeRecords';
@@ -13,7 +13,6 @@ import { useBottomClearance } from '@/hooks/useBottomClearance';
 import { FilledButton } from '@/components/DeskButtons';
 import { canRevalidate, demandeFacts, outcomeOf, type OutcomeKind } from './historyItems';
 import { InfoRow } from '@/components/InfoRow';
-import { rowIdOf, useLeaveOnUnreadableRow } from '@/hooks/rowParam';
 
 type Props = NativeStackScreenProps<AgentStackParamList, 'BetHistory'>;
 
@@ -40,16 +39,9 @@ const WITHDRAWAL_COLOUR = '#dc2626';
 /** The agent's look at one processed request; a rejected one can be validated after all. */
 export function HistoriqueDetails({ navigation, route }: Props) {
   const bottomPadding = useBottomClearance(40);
-  const data = route.params?.data;
-  const id = useMemo(() => rowIdOf(data), [data]);
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
-  useLeaveOnUnreadableRow(id === null, goBack);
-  const {
-    demande,
-    busy,
-    authorize: authorizeDemande,
-  } = useRevalidation({
-    id,
+  const { demande, busy, authorize } = useRevalidation({
+    row: route.params?.data,
     texts: TEXTS,
     onLeave: goBack,
   });
@@ -70,7 +62,7 @@ export function HistoriqueDetails({ navigation, route }: Props) {
           accessibilityLabel="Chargement"
         />
       ) : demande ? (
-        <Card demande={demande} onValidate={authorizeDemande} />
+        <Card demande={demande} onValidate={authorize} />
       ) : null}
     </ScrollView>
   );
