@@ -11,6 +11,7 @@ import { useBottomClearance } from '@/hooks/useBottomClearance';
 
 import { FilledButton } from '@/components/DeskButtons';
 import { canRevalidate, demandeFacts, outcomeOf, type DemandeFacts } from './historyItems';
+import { DemandeFactRows, type FactLabels, type FactRowProps } from './RevalidationParts';
 
 type Props = NativeStackScreenProps<AdminStackParamList, 'CheckTransactionsDetails'>;
 
@@ -22,6 +23,15 @@ const TEXTS: RevalidationTexts = {
   validationFailed:
     'Impossible de valider automatiquement la demande. Aller dans les demande pour la valider manuellement',
   leaveOnValidationFailure: true,
+};
+
+const LABELS: FactLabels = {
+  reseau: 'Réseau',
+  receiverNumber: 'Numéro receveur',
+  agent: 'Traité par',
+  depositDate: 'Date dépôt',
+  processingDate: 'Date traitée',
+  validationCode: 'Code de validation',
 };
 
 const GREEN = '#059669';
@@ -89,22 +99,13 @@ function Card({ demande, onValidate }: { demande: Demande | null; onValidate: ()
         <Chip text={facts.operation ?? ''} colours={TYPE_CHIP} />
         <Chip text={outcome.label} colours={outcome} testID="outcome-chip" />
       </View>
-      <Block label="Client" value={facts.client} />
-      <Block label="Réseau" value={facts.reseau} />
-      <Block label="Montant" value={amount} color={amountColour} />
-      <Block label="Compte" value={facts.compte} />
-      <Block label="ID Compte" value={facts.idCompte} />
-      <Block label="Code retrait" value={facts.transaction} selectable />
-      {demande && !facts.deposit ? (
-        <>
-          <Block label="Numéro receveur" value={facts.receiverNumber} selectable />
-          <Block label="Receveur" value={facts.receiver} />
-        </>
-      ) : null}
-      <Block label="Traité par" value={facts.agent} />
-      <Block label="Date dépôt" value={facts.depositDate} />
-      <Block label="Date traitée" value={facts.processingDate} />
-      <Block label="Code de validation" value={facts.transaction} selectable />
+      <DemandeFactRows
+        facts={facts}
+        amount={{ text: amount, color: amountColour }}
+        labels={LABELS}
+        showReceiver={demande !== null && !facts.deposit}
+        Row={Block}
+      />
       {rejected ? (
         <>
           <View style={styles.reason} testID="rejection-reason">
@@ -141,17 +142,7 @@ function Chip({
   );
 }
 
-function Block({
-  label,
-  value = '',
-  color,
-  selectable = false,
-}: {
-  label: string;
-  value?: string;
-  color?: string;
-  selectable?: boolean;
-}) {
+function Block({ label, value = '', color, selectable = false }: FactRowProps) {
   return (
     <View style={styles.block}>
       <Text style={styles.blockLabel}>{label}</Text>

@@ -13,6 +13,7 @@ import { useBottomClearance } from '@/hooks/useBottomClearance';
 import { FilledButton } from '@/components/DeskButtons';
 import { canRevalidate, demandeFacts, outcomeOf, type OutcomeKind } from './historyItems';
 import { InfoRow } from '@/components/InfoRow';
+import { DemandeFactRows, type FactLabels } from './RevalidationParts';
 
 type Props = NativeStackScreenProps<AgentStackParamList, 'BetHistory'>;
 
@@ -30,6 +31,15 @@ const OUTCOME_ICONS: Record<OutcomeKind, IconName> = {
   rejected: 'close-circle',
   progress: 'time',
   waiting: 'hourglass',
+};
+
+const LABELS: FactLabels = {
+  reseau: 'Reseau',
+  receiverNumber: 'Numero receveur',
+  agent: 'Traite par',
+  depositDate: 'Date depot',
+  processingDate: 'Date traitee',
+  validationCode: 'Code validation',
 };
 
 const DEPOSIT_COLOUR = '#059669';
@@ -79,26 +89,16 @@ function Card({ demande, onValidate }: { demande: Demande; onValidate: () => voi
         <Text style={[styles.pillText, { color: outcome.text }]}>{outcome.label}</Text>
       </View>
       <InfoRow label="Operation" value={facts.operation} />
-      <InfoRow label="Client" value={facts.client} />
-      <InfoRow label="Reseau" value={facts.reseau} />
-      <InfoRow
-        label="Montant"
-        value={facts.amount === '' ? '' : `${facts.amount} XOF`}
-        color={facts.deposit ? DEPOSIT_COLOUR : WITHDRAWAL_COLOUR}
+      <DemandeFactRows
+        facts={facts}
+        amount={{
+          text: facts.amount === '' ? '' : `${facts.amount} XOF`,
+          color: facts.deposit ? DEPOSIT_COLOUR : WITHDRAWAL_COLOUR,
+        }}
+        labels={LABELS}
+        showReceiver={!facts.deposit}
+        Row={InfoRow}
       />
-      <InfoRow label="Compte" value={facts.compte} />
-      <InfoRow label="ID Compte" value={facts.idCompte} />
-      <InfoRow label="Code retrait" value={facts.transaction} />
-      {facts.deposit ? null : (
-        <>
-          <InfoRow label="Numero receveur" value={facts.receiverNumber} />
-          <InfoRow label="Receveur" value={facts.receiver} />
-        </>
-      )}
-      <InfoRow label="Traite par" value={facts.agent} />
-      <InfoRow label="Date depot" value={facts.depositDate} />
-      <InfoRow label="Date traitee" value={facts.processingDate} />
-      <InfoRow label="Code validation" value={facts.transaction} />
       {rejected ? (
         <>
           <InfoRow label="Raison du rejet" value={facts.notes} color={WITHDRAWAL_COLOUR} />
