@@ -3,11 +3,11 @@
  * once on opening, then a confirmed "Valider la demande" sends the take and, when it succeeds,
  * the validation. The back-end rules on both steps; any success status counts as success.
  *
- *   const revalidation = useRevalidation({ id, texts: AGENT_REVALIDATION, onLeave: goBack });
+ *   const revalidation = useRevalidation({ row: route.params?.data, texts, onLeave: goBack });
  *   {revalidation.busy ? <Spinner /> : <Card demande={revalidation.demande} />}
  *   <Button onPress={revalidation.authorize} disabled={revalidation.busy} />
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { Demande } from '@/api/demandeRecords';
 import { treatmentCalls, validation } from '@/api/desk';
@@ -16,6 +16,8 @@ import { showAlert } from '@/alert/alert';
 import { useAuth } from '@/session/AuthContext';
 import { describeError, log } from '@/utils/log';
 import { isRecord } from '@/utils/records';
+
+import { rowIdOf, useLeaveOnUnreadableRow } from './rowParam';
 
 /** The texts of one screen's re-validation; every alert is the text alone. */
 export interface RevalidationTexts {
@@ -31,8 +33,8 @@ export interface RevalidationTexts {
 }
 
 export interface RevalidationOptions {
-  /** The request's id; null reads nothing. */
-  id: number | string | null;
+  /** The list row as JSON text; one without an id reads nothing and leaves the screen. */
+  row: unknown;
   texts: RevalidationTexts;
   /** Goes back one screen. */
   onLeave: () => void;
@@ -59,8 +61,10 @@ async function succeeded(call: () => Promise<{ status: number }>, step: string) 
   }
 }
 
-export function useRevalidation({ id, texts, onLeave }: RevalidationOptions): Revalidation {
+export function useRevalidation({ row, texts, onLeave }: RevalidationOptions): Revalidation {
   const { token } = useAuth();
+  const id = useMemo(() => rowIdOf(row), [row]);
+  useLeaveOnUnreadableRow(id === null, onLeave);
   const [demande, setDemande] = useState<Demande | null>(null);
   const [busy, setBusy] = useState(id !== null);
   // One confirmation, one take and one validation at a time, whatever the presses.

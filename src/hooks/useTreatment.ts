@@ -332,14 +332,13 @@ export function useTreatment({ kind, id, flow, onLeave }: TreatmentOptions): Tre
   };
 
   const reject = () => {
-    setButtonsDisabled(true);
     const missing =
       flow.decide.reasonMissingWhen === 'empty' ? reason === '' : reason.trim() === '';
     if (missing) {
       apply(flow.decide.on.reasonMissing);
-      setButtonsDisabled(false);
       return Promise.resolve();
     }
+    setButtonsDisabled(true);
     return decide(rejection(reason), 'rejected', 'rejectionFailed');
   };
 

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Demande } from '@/api/demandeRecords';
@@ -11,7 +11,7 @@ import { useBottomClearance } from '@/hooks/useBottomClearance';
 
 import { FilledButton } from '@/components/DeskButtons';
 import { canRevalidate, demandeFacts, outcomeOf, type DemandeFacts } from './historyItems';
-import { rowIdOf, useLeaveOnUnreadableRow } from '@/hooks/rowParam';
+import { DemandeFactRows, type FactLabels, type FactRowProps } from './RevalidationParts';
 
 type Props = NativeStackScreenProps<AdminStackParamList, 'CheckTransactionsDetails'>;
 
@@ -25,6 +25,15 @@ const TEXTS: RevalidationTexts = {
   leaveOnValidationFailure: true,
 };
 
+const LABELS: FactLabels = {
+  reseau: 'Réseau',
+  receiverNumber: 'Numéro receveur',
+  agent: 'Traité par',
+  depositDate: 'Date dépôt',
+  processingDate: 'Date traitée',
+  validationCode: 'Code de validation',
+};
+
 const GREEN = '#059669';
 const VALIDATE_GREEN = GREEN;
 const RED = '#dc2626';
@@ -34,16 +43,9 @@ const REJECTED_CHIP = { text: RED, background: '#fef2f2' };
 /** The administrator's look at one request; a rejected one can be validated after all. */
 export function CheckTransactionsDetails({ navigation, route }: Props) {
   const bottomPadding = useBottomClearance(40);
-  const data = route.params?.data;
-  const id = useMemo(() => rowIdOf(data), [data]);
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
-  useLeaveOnUnreadableRow(id === null, goBack);
-  const {
-    demande,
-    busy,
-    authorize: authaurizeDemande,
-  } = useRevalidation({
-    id,
+  const { demande, busy, authorize } = useRevalidation({
+    row: route.params?.data,
     texts: TEXTS,
     onLeave: goBack,
   });
@@ -76,7 +78,7 @@ export function CheckTransactionsDetails({ navigation, route }: Props) {
             <Text style={styles.loadingText}>Chargement...</Text>
           </View>
         ) : (
-          <Card demande={demande} onValidate={authaurizeDemande} />
+          <Card demande={demande} onValidate={authorize} />
         )}
       </ScrollView>
     </View>
@@ -97,22 +99,13 @@ function Card({ demande, onValidate }: { demande: Demande | null; onValidate: ()
         <Chip text={facts.operation ?? ''} colours={TYPE_CHIP} />
         <Chip text={outcome.label} colours={outcome} testID="outcome-chip" />
       </View>
-      <Block label="Client" value={facts.client} />
-      <Block label="Réseau" value={facts.reseau} />
-      <Block label="Montant" value={amount} color={amountColour} />
-      <Block label="Compte" value={facts.compte} />
-      <Block label="ID Compte" value={facts.idCompte} />
-      <Block label="Code retrait" value={facts.transaction} selectable />
-      {demande && !facts.deposit ? (
-        <>
-          <Block label="Numéro receveur" value={facts.receiverNumber} selectable />
-          <Block label="Receveur" value={facts.receiver} />
-        </>
-      ) : null}
-      <Block label="Traité par" value={facts.agent} />
-      <Block label="Date dépôt" value={facts.depositDate} />
-      <Block label="Date traitée" value={facts.processingDate} />
-      <Block label="Code de validation" value={facts.transaction} selectable />
+      <DemandeFactRows
+        facts={facts}
+        amount={{ text: amount, color: amountColour }}
+        labels={LABELS}
+        showReceiver={demande !== null && !facts.deposit}
+        Row={Block}
+      />
       {rejected ? (
         <>
           <View style={styles.reason} testID="rejection-reason">
@@ -149,17 +142,7 @@ function Chip({
   );
 }
 
-function Block({
-  label,
-  value = '',
-  color,
-  selectable = false,
-}: {
-  label: string;
-  value?: string;
-  color?: string;
-  selectable?: boolean;
-}) {
+function Block({ label, value = '', color, selectable = false }: FactRowProps) {
   return (
     <View style={styles.block}>
       <Text style={styles.blockLabel}>{label}</Text>

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Demande } from '@/api/demandeRecords';
@@ -13,7 +13,7 @@ import { useBottomClearance } from '@/hooks/useBottomClearance';
 import { FilledButton } from '@/components/DeskButtons';
 import { canRevalidate, demandeFacts, outcomeOf, type OutcomeKind } from './historyItems';
 import { InfoRow } from '@/components/InfoRow';
-import { rowIdOf, useLeaveOnUnreadableRow } from '@/hooks/rowParam';
+import { DemandeFactRows, type FactLabels } from './RevalidationParts';
 
 type Props = NativeStackScreenProps<AgentStackParamList, 'BetHistory'>;
 
@@ -33,6 +33,15 @@ const OUTCOME_ICONS: Record<OutcomeKind, IconName> = {
   waiting: 'hourglass',
 };
 
+const LABELS: FactLabels = {
+  reseau: 'Reseau',
+  receiverNumber: 'Numero receveur',
+  agent: 'Traite par',
+  depositDate: 'Date depot',
+  processingDate: 'Date traitee',
+  validationCode: 'Code validation',
+};
+
 const DEPOSIT_COLOUR = '#059669';
 const VALIDATE_GREEN = '#059669';
 const WITHDRAWAL_COLOUR = '#dc2626';
@@ -40,16 +49,9 @@ const WITHDRAWAL_COLOUR = '#dc2626';
 /** The agent's look at one processed request; a rejected one can be validated after all. */
 export function HistoriqueDetails({ navigation, route }: Props) {
   const bottomPadding = useBottomClearance(40);
-  const data = route.params?.data;
-  const id = useMemo(() => rowIdOf(data), [data]);
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
-  useLeaveOnUnreadableRow(id === null, goBack);
-  const {
-    demande,
-    busy,
-    authorize: authorizeDemande,
-  } = useRevalidation({
-    id,
+  const { demande, busy, authorize } = useRevalidation({
+    row: route.params?.data,
     texts: TEXTS,
     onLeave: goBack,
   });
@@ -70,7 +72,7 @@ export function HistoriqueDetails({ navigation, route }: Props) {
           accessibilityLabel="Chargement"
         />
       ) : demande ? (
-        <Card demande={demande} onValidate={authorizeDemande} />
+        <Card demande={demande} onValidate={authorize} />
       ) : null}
     </ScrollView>
   );
@@ -87,26 +89,16 @@ function Card({ demande, onValidate }: { demande: Demande; onValidate: () => voi
         <Text style={[styles.pillText, { color: outcome.text }]}>{outcome.label}</Text>
       </View>
       <InfoRow label="Operation" value={facts.operation} />
-      <InfoRow label="Client" value={facts.client} />
-      <InfoRow label="Reseau" value={facts.reseau} />
-      <InfoRow
-        label="Montant"
-        value={facts.amount === '' ? '' : `${facts.amount} XOF`}
-        color={facts.deposit ? DEPOSIT_COLOUR : WITHDRAWAL_COLOUR}
+      <DemandeFactRows
+        facts={facts}
+        amount={{
+          text: facts.amount === '' ? '' : `${facts.amount} XOF`,
+          color: facts.deposit ? DEPOSIT_COLOUR : WITHDRAWAL_COLOUR,
+        }}
+        labels={LABELS}
+        showReceiver={!facts.deposit}
+        Row={InfoRow}
       />
-      <InfoRow label="Compte" value={facts.compte} />
-      <InfoRow label="ID Compte" value={facts.idCompte} />
-      <InfoRow label="Code retrait" value={facts.transaction} />
-      {facts.deposit ? null : (
-        <>
-          <InfoRow label="Numero receveur" value={facts.receiverNumber} />
-          <InfoRow label="Receveur" value={facts.receiver} />
-        </>
-      )}
-      <InfoRow label="Traite par" value={facts.agent} />
-      <InfoRow label="Date depot" value={facts.depositDate} />
-      <InfoRow label="Date traitee" value={facts.processingDate} />
-      <InfoRow label="Code validation" value={facts.transaction} />
       {rejected ? (
         <>
           <InfoRow label="Raison du rejet" value={facts.notes} color={WITHDRAWAL_COLOUR} />
