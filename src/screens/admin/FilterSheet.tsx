@@ -1,9 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { BottomSheet } from '@/components/BottomSheet';
 import { fonts, palette } from '@/theme/theme';
+
+import { SheetButtons, SheetHead } from './SheetParts';
 
 export interface FilterSheetProps {
   visible: boolean;
@@ -29,58 +30,23 @@ export function FilterSheet({
 }: FilterSheetProps) {
   return (
     <BottomSheet visible={visible} onClose={onClose} style={styles.panel}>
-      <View style={styles.header}>
-        <Text style={styles.title} role="heading">
-          {title}
-        </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Fermer le filtre"
-          hitSlop={10}
-          onPress={onClose}
-        >
-          <Ionicons name="close" size={24} color={palette.text} />
-        </Pressable>
-      </View>
+      <SheetHead title={title} closeLabel="Fermer le filtre" onClose={onClose} />
       <Text style={styles.heading}>{heading}</Text>
       <View style={styles.choices}>{children}</View>
-      <View style={styles.buttons}>
-        <Pressable
-          accessibilityRole="button"
-          onPress={onReset}
-          style={({ pressed }) => [styles.button, styles.reset, pressed && styles.pressed]}
-        >
-          <Text style={styles.resetText}>Réinitialiser</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          onPress={onApply}
-          style={({ pressed }) => [styles.button, styles.apply, pressed && styles.pressed]}
-        >
-          <Text style={styles.applyText}>Appliquer</Text>
-        </Pressable>
-      </View>
+      <SheetButtons
+        secondary="Réinitialiser"
+        onSecondary={onReset}
+        primary="Appliquer"
+        onPrimary={onApply}
+        style={styles.buttons}
+      />
     </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
   panel: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 16 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontFamily: fonts.bold, fontSize: 18, color: palette.text },
   heading: { marginTop: 16, fontFamily: fonts.bold, fontSize: 14, color: palette.muted },
   choices: { marginTop: 10, gap: 8 },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 20 },
-  button: {
-    flex: 1,
-    minHeight: 48,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  reset: { backgroundColor: palette.background, borderWidth: 1, borderColor: palette.border },
-  apply: { backgroundColor: palette.primary },
-  pressed: { opacity: 0.8 },
-  resetText: { fontFamily: fonts.bold, fontSize: 15, color: palette.text },
-  applyText: { fontFamily: fonts.bold, fontSize: 15, color: palette.surface },
+  buttons: { marginTop: 20 },
 });

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Equipe } from '@/api/pronostics';
 import { BottomSheet } from '@/components/BottomSheet';
@@ -8,6 +8,8 @@ import { GenericSelector } from '@/components/GenericSelector';
 import { fonts, palette } from '@/theme/theme';
 
 import type { MatchForm } from '@/hooks/usePronosticWizard';
+
+import { SheetButtons, SheetHead } from './SheetParts';
 
 export interface MatchSheetProps {
   visible: boolean;
@@ -34,19 +36,12 @@ export function MatchSheet({
 }: MatchSheetProps) {
   return (
     <BottomSheet visible={visible} onClose={onClose} style={styles.panel}>
-      <View style={styles.header}>
-        <Text style={styles.title} role="heading">
-          {editing ? 'Modifier le match' : 'Nouveau match'}
-        </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Fermer le match"
-          hitSlop={10}
-          onPress={onClose}
-        >
-          <Ionicons name="close" size={24} color={palette.text} />
-        </Pressable>
-      </View>
+      <SheetHead
+        title={editing ? 'Modifier le match' : 'Nouveau match'}
+        closeLabel="Fermer le match"
+        onClose={onClose}
+        style={styles.header}
+      />
       {teamsLoading ? (
         <View style={styles.loading}>
           <Ionicons name="refresh" size={28} color={palette.muted} />
@@ -80,22 +75,13 @@ export function MatchSheet({
             value={match.end_date}
             onChange={(end_date) => onChange({ ...match, end_date })}
           />
-          <View style={styles.buttons}>
-            <Pressable
-              accessibilityRole="button"
-              onPress={onClose}
-              style={({ pressed }) => [styles.button, styles.cancel, pressed && styles.pressed]}
-            >
-              <Text style={styles.cancelText}>Annuler</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              onPress={onSave}
-              style={({ pressed }) => [styles.button, styles.save, pressed && styles.pressed]}
-            >
-              <Text style={styles.saveText}>{editing ? 'Modifier' : 'Ajouter'}</Text>
-            </Pressable>
-          </View>
+          <SheetButtons
+            secondary="Annuler"
+            onSecondary={onClose}
+            primary={editing ? 'Modifier' : 'Ajouter'}
+            onPrimary={onSave}
+            style={styles.buttons}
+          />
         </ScrollView>
       )}
     </BottomSheet>
@@ -104,13 +90,7 @@ export function MatchSheet({
 
 const styles = StyleSheet.create({
   panel: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 16, maxHeight: '90%' },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginBottom: 8,
-  },
-  title: { fontFamily: fonts.bold, fontSize: 18, color: palette.text },
+  header: { marginBottom: 8 },
   loading: { alignItems: 'center', gap: 8, paddingVertical: 32 },
   muted: { fontSize: 14, color: palette.muted },
   section: { fontFamily: fonts.bold, fontSize: 15, color: palette.text, marginVertical: 8 },
@@ -119,17 +99,5 @@ const styles = StyleSheet.create({
   vsRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginVertical: 12 },
   rule: { flex: 1, height: 1, backgroundColor: palette.border },
   vs: { fontFamily: fonts.bold, fontSize: 13, color: palette.muted },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 24 },
-  button: {
-    flex: 1,
-    minHeight: 48,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  cancel: { backgroundColor: palette.background, borderWidth: 1, borderColor: palette.border },
-  save: { backgroundColor: palette.primary },
-  pressed: { opacity: 0.8 },
-  cancelText: { fontFamily: fonts.bold, fontSize: 15, color: palette.text },
-  saveText: { fontFamily: fonts.bold, fontSize: 15, color: palette.surface },
+  buttons: { marginTop: 24 },
 });

@@ -55,9 +55,11 @@ export interface PronosticsListProps {
 
 const LIST_TEXTS = {
   ...DESK_LIST_TEXTS,
+  loading: 'Chargement des pronostics...',
   error: 'Impossible de charger les pronostics',
   errorIcon: 'cloud-offline-outline',
   empty: 'Aucun pronostic',
+  emptyHint: "Il n'y a pas de pronostics pour le moment",
   emptyIcon: 'football-outline',
 } as const;
 
@@ -217,25 +219,12 @@ export function PronosticsList(props: PronosticsListProps) {
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={[styles.content, { paddingBottom: bottomPadding }]}
       ListEmptyComponent={
-        loading ? (
-          <View style={styles.state}>
-            <ActivityIndicator size="large" color={palette.primary} />
-            <Text style={styles.stateText}>Chargement des pronostics...</Text>
-          </View>
-        ) : error ? (
-          <ListStatePlaceholder
-            loading={false}
-            error={error}
-            onRetry={props.onRetry}
-            texts={LIST_TEXTS}
-          />
-        ) : (
-          <View style={styles.state}>
-            <Ionicons name="football-outline" size={48} color={palette.muted} />
-            <Text style={styles.stateTitle}>Aucun pronostic</Text>
-            <Text style={styles.stateText}>Il n&apos;y a pas de pronostics pour le moment</Text>
-          </View>
-        )
+        <ListStatePlaceholder
+          loading={loading}
+          error={error}
+          onRetry={props.onRetry}
+          texts={LIST_TEXTS}
+        />
       }
       ListFooterComponent={
         <Pagination
@@ -310,9 +299,6 @@ function IconButton({
 
 const styles = StyleSheet.create({
   content: { padding: 16, flexGrow: 1 },
-  state: { alignItems: 'center', paddingVertical: 48, gap: 10 },
-  stateTitle: { fontFamily: fonts.bold, fontSize: 17, color: palette.text },
-  stateText: { fontSize: 14, color: palette.muted, textAlign: 'center' },
   card: {
     backgroundColor: palette.surface,
     borderRadius: 16,

@@ -35,9 +35,11 @@ export interface ResultsListProps {
 
 const LIST_TEXTS = {
   ...DESK_LIST_TEXTS,
+  loading: 'Chargement des résultats...',
   error: 'Impossible de charger les résultats',
   errorIcon: 'cloud-offline-outline',
   empty: 'Aucun résultat trouvé',
+  emptyHint: 'Modifiez vos filtres pour voir plus de résultats',
   emptyIcon: 'document-text-outline',
 } as const;
 
@@ -187,25 +189,12 @@ export function ResultsList({
       extraData={[expanded, detail, detailLoading, detailFailed, selected]}
       contentContainerStyle={[styles.content, { paddingBottom: bottomPadding }]}
       ListEmptyComponent={
-        loading ? (
-          <View style={styles.state}>
-            <ActivityIndicator size="large" color={palette.primary} />
-            <Text style={styles.muted}>Chargement des résultats...</Text>
-          </View>
-        ) : error ? (
-          <ListStatePlaceholder
-            loading={false}
-            error={error}
-            onRetry={onRetry}
-            texts={LIST_TEXTS}
-          />
-        ) : (
-          <View style={styles.state}>
-            <Ionicons name="document-text-outline" size={48} color={palette.muted} />
-            <Text style={styles.stateTitle}>Aucun résultat trouvé</Text>
-            <Text style={styles.muted}>Modifiez vos filtres pour voir plus de résultats</Text>
-          </View>
-        )
+        <ListStatePlaceholder
+          loading={loading}
+          error={error}
+          onRetry={onRetry}
+          texts={LIST_TEXTS}
+        />
       }
       ListFooterComponent={
         rows.length > 0 ? (
@@ -231,8 +220,6 @@ function Tile({ label, value }: { label: string; value: string }) {
 
 const styles = StyleSheet.create({
   content: { padding: 16, flexGrow: 1 },
-  state: { alignItems: 'center', paddingVertical: 48, gap: 10 },
-  stateTitle: { fontFamily: fonts.bold, fontSize: 17, color: palette.text },
   muted: { fontSize: 14, color: palette.muted, textAlign: 'center' },
   card: {
     backgroundColor: palette.surface,
