@@ -47,6 +47,8 @@ beforeEach(() => {
 });
 afterEach(async () => {
   await releaseAllLater();
+  // The tab bar lets its last screen go 32 ms after a tab shows; that runs inside act.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   net.restore();
 });
 
