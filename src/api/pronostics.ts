@@ -5,7 +5,7 @@
  * resolves with the decoded body of any 2xx answer; anything else rejects with an `HttpError`.
  * The records are typed as the screens read them, with tolerant readers beside them.
  */
-import { isPresent, isRecord } from '@/utils/records';
+import { isPresent, isRecord, textOf } from '@/utils/records';
 
 import { listFromBody, type Id } from './accounts';
 import { ApiEndpoints } from './endpoints';
@@ -189,10 +189,6 @@ export interface PronosticDetail {
   start_date: string;
   end_date: string;
   matches: MatchDraft[];
-}
-
-function textOf(value: unknown): string {
-  return isPresent(value) ? String(value) : '';
 }
 
 function teamIdOf(value: unknown): Id | null {
