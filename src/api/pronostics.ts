@@ -5,6 +5,7 @@
  * resolves with the decoded body of any 2xx answer; anything else rejects with an `HttpError`.
  * The records are typed as the screens read them, with tolerant readers beside them.
  */
+import type { StatusValue } from '@/utils/pronosticRules';
 import { isPresent, isRecord, textOf } from '@/utils/records';
 
 import { listFromBody, type Id } from './accounts';
@@ -80,8 +81,6 @@ export function readEquipes(body: unknown): Equipe[] {
     (entry): entry is Equipe => isRecord(entry) && isPresent(entry.id),
   );
 }
-
-export type StatusValue = 'all' | 'in_progress' | 'finish' | 'futur';
 
 /** One page of the board, the query keys in the order `status`, `per_page`, `page`. */
 export function getPronostics(
