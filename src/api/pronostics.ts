@@ -11,7 +11,7 @@ import { isPresent, isRecord, textOf } from '@/utils/records';
 import { listFromBody, type Id } from './accounts';
 import { ApiEndpoints } from './endpoints';
 import { buildUrl, requestJson, type QueryValue, type RequestOptions } from './http';
-import { readPageInfo, type PageInfo } from './paging';
+import { readPageInfo, recordsOf, type PageInfo } from './paging';
 
 type Params = Record<string, QueryValue>;
 
@@ -63,8 +63,7 @@ export interface Page<T> {
 
 /** The rows of `data` (none when it is not a list) and the paging figures at `place`. */
 function pageOf<T>(body: unknown, place: 'pagination' | 'paginationResultat'): Page<T> {
-  const data = isRecord(body) ? body.data : undefined;
-  return { rows: Array.isArray(data) ? (data as T[]) : [], pageInfo: readPageInfo(body, place) };
+  return { rows: recordsOf<T>(body), pageInfo: readPageInfo(body, place) };
 }
 
 export function readPronosticsPage(body: unknown): Page<Pronostic> {
