@@ -10,7 +10,7 @@ import { isRecord } from '@/utils/records';
 import type { Id } from './accounts';
 import { ApiEndpoints } from './endpoints';
 import { buildUrl, HttpError, sendRequest, type HttpAnswer, type RequestOptions } from './http';
-import { findPageInfo, type PageInfo } from './paging';
+import { findPageInfo, recordsOf, type PageInfo } from './paging';
 
 /** Body of "/udapte-user/{id}/information" that changes the name and the phone. */
 export interface OwnDetailsUpdate {
@@ -129,9 +129,8 @@ export function readCustomerPage(body: unknown): {
   customers: Customer[];
   pageInfo: Partial<PageInfo> | null;
 } {
-  const data = isRecord(body) ? body.data : undefined;
   return {
-    customers: Array.isArray(data) ? (data as Customer[]) : [],
+    customers: recordsOf<Customer>(body),
     pageInfo: findPageInfo(body, 'pagination'),
   };
 }
@@ -145,10 +144,9 @@ export function readCustomerName(body: unknown): string | undefined {
 
 /** A customer's requests (`data`) and whether more exist than were asked for. */
 export function readCustomerHistory<T>(body: unknown): { records: T[]; canNextPage: boolean } {
-  const record = isRecord(body) ? body : {};
   return {
-    records: Array.isArray(record.data) ? (record.data as T[]) : [],
-    canNextPage: record.canNextPage === true,
+    records: recordsOf<T>(body),
+    canNextPage: isRecord(body) && body.canNextPage === true,
   };
 }
 

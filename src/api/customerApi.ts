@@ -4,7 +4,7 @@
  * `status` and `body` of the answer when one came outside 200–299, `status` null when none
  * came (no network, or no answer within the time bound). Nothing is caught, cached or logged.
  */
-import { readUserInfo, isDisconnectedMarker, type UserInfo } from '@/storage/userInfo';
+import { readProfile, type UserInfo } from '@/storage/userInfo';
 
 import type { Id } from './accounts';
 import { ApiEndpoints } from './endpoints';
@@ -182,14 +182,8 @@ export function updateUserPronostic<T = unknown>(
  * The stored profile (with its token), or null when none is stored, the store fails, the text
  * is not JSON or only the logged-out marker is left. Never rejects.
  */
-export async function getConnectedUserInfo(): Promise<UserInfo | null> {
-  try {
-    const stored = await readUserInfo();
-    if (!stored || typeof stored !== 'object' || isDisconnectedMarker(stored)) return null;
-    return stored;
-  } catch {
-    return null;
-  }
+export function getConnectedUserInfo(): Promise<UserInfo | null> {
+  return readProfile().catch(() => null);
 }
 
 export const customerApi = {

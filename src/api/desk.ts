@@ -20,7 +20,6 @@ import {
 import { ApiEndpoints } from './endpoints';
 import { buildUrl, sendRequest, type HttpAnswer } from './http';
 import { FILTER_PAGE_SIZE, filterListPageCount } from './paging';
-import { isRecord } from '@/utils/records';
 
 /** "demandes": deposits and withdrawals (`Demande`); "exchanges": `CurrencyExchange`. */
 export type DeskRecordKind = 'demandes' | 'exchanges';
@@ -71,10 +70,7 @@ export function fetchDeskPage(
 }
 
 /** The records of a filter answer, in its order; an answer without `data` has none. */
-export function recordsOf<T>(body: unknown): T[] {
-  const data = isRecord(body) ? body.data : undefined;
-  return Array.isArray(data) ? (data as T[]) : [];
-}
+export { recordsOf } from './paging';
 
 /** Page count of a filter answer. */
 export function deskPageCount(body: unknown): number {

@@ -20,6 +20,12 @@ export const START_PAGE_INFO: Readonly<PageInfo> = Object.freeze({
   per_page: 10,
 });
 
+/** The rows of a list answer's `data`, in its order; an answer without that list has none. */
+export function recordsOf<T>(body: unknown): T[] {
+  const data = isRecord(body) ? body.data : undefined;
+  return Array.isArray(data) ? (data as T[]) : [];
+}
+
 /** The back office's filter lists always ask for this many rows. */
 export const FILTER_PAGE_SIZE = 20;
 

@@ -5,12 +5,13 @@
  * resolves with the decoded body of any 2xx answer; anything else rejects with an `HttpError`.
  * The records are typed as the screens read them, with tolerant readers beside them.
  */
-import { isPresent, isRecord } from '@/utils/records';
+import type { StatusValue } from '@/utils/pronosticRules';
+import { isPresent, isRecord, textOf } from '@/utils/records';
 
 import { listFromBody, type Id } from './accounts';
 import { ApiEndpoints } from './endpoints';
 import { buildUrl, requestJson, type QueryValue, type RequestOptions } from './http';
-import { readPageInfo, type PageInfo } from './paging';
+import { readPageInfo, recordsOf, type PageInfo } from './paging';
 
 type Params = Record<string, QueryValue>;
 
@@ -62,8 +63,7 @@ export interface Page<T> {
 
 /** The rows of `data` (none when it is not a list) and the paging figures at `place`. */
 function pageOf<T>(body: unknown, place: 'pagination' | 'paginationResultat'): Page<T> {
-  const data = isRecord(body) ? body.data : undefined;
-  return { rows: Array.isArray(data) ? (data as T[]) : [], pageInfo: readPageInfo(body, place) };
+  return { rows: recordsOf<T>(body), pageInfo: readPageInfo(body, place) };
 }
 
 export function readPronosticsPage(body: unknown): Page<Pronostic> {
@@ -80,8 +80,6 @@ export function readEquipes(body: unknown): Equipe[] {
     (entry): entry is Equipe => isRecord(entry) && isPresent(entry.id),
   );
 }
-
-export type StatusValue = 'all' | 'in_progress' | 'finish' | 'futur';
 
 /** One page of the board, the query keys in the order `status`, `per_page`, `page`. */
 export function getPronostics(
@@ -189,10 +187,6 @@ export interface PronosticDetail {
   start_date: string;
   end_date: string;
   matches: MatchDraft[];
-}
-
-function textOf(value: unknown): string {
-  return isPresent(value) ? String(value) : '';
 }
 
 function teamIdOf(value: unknown): Id | null {

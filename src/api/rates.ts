@@ -6,7 +6,7 @@ import { isRecord } from '@/utils/records';
 
 import { ApiEndpoints } from './endpoints';
 import { buildUrl, sendRequest, type HttpAnswer } from './http';
-import { pageQuery, readPageInfo, type PageInfo } from './paging';
+import { pageQuery, readPageInfo, recordsOf, type PageInfo } from './paging';
 
 /** One exchange rate: the value of one unit of the source currency in the destination one. */
 export interface Rate {
@@ -30,8 +30,10 @@ function isRate(value: unknown): value is Rate {
 
 /** The rows under `data` (entries without an id are left out) and the paging object. */
 export function readRatePage(body: unknown): RatePage {
-  const data = isRecord(body) && Array.isArray(body.data) ? body.data : [];
-  return { rates: data.filter(isRate), pagination: readPageInfo(body, 'pagination') };
+  return {
+    rates: recordsOf<unknown>(body).filter(isRate),
+    pagination: readPageInfo(body, 'pagination'),
+  };
 }
 
 /**

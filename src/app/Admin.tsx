@@ -27,10 +27,10 @@ import { RequestDetails } from '@/screens/desk/RequestDetails';
 
 import { tabHeaderOptions } from './headerOptions';
 import type { AdminStackParamList, AdminTabParamList } from '@/navigation/routes';
-import { stackOptions, type StackEntry } from './stackOptions';
+import { stackScreens, type StackEntry } from './stackOptions';
 import { SuperAdminTabBar } from './SuperAdminTabBar';
 import { useAppFonts } from './fonts';
-import { sharedTabOptions, tabOptions, type TabEntry } from './tabOptions';
+import { sharedTabOptions, tabScreens, type TabEntry } from './tabOptions';
 import { palette } from '@/theme/theme';
 
 const Stack = createNativeStackNavigator<AdminStackParamList>();
@@ -89,14 +89,7 @@ function SuperAdminNavigation() {
         headerRight: () => <AdminHeaderButtons />,
       }}
     >
-      {tabs.map((tab) => (
-        <Tabs.Screen
-          key={tab.name}
-          name={tab.name}
-          component={tab.component}
-          options={tabOptions(tab)}
-        />
-      ))}
+      {tabScreens(Tabs.Screen, tabs)}
     </Tabs.Navigator>
   );
 }
@@ -136,14 +129,7 @@ const stack: StackEntry<keyof AdminStackParamList>[] = [
 export function Admin() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      {stack.map((entry) => (
-        <Stack.Screen
-          key={entry.name}
-          name={entry.name}
-          component={entry.component}
-          options={stackOptions(entry)}
-        />
-      ))}
+      {stackScreens(Stack.Screen, stack)}
     </Stack.Navigator>
   );
 }

@@ -17,9 +17,9 @@ import { Requests } from '@/screens/desk/Requests';
 
 import { tabHeaderOptions } from './headerOptions';
 import type { AgentStackParamList, AgentTabParamList } from '@/navigation/routes';
-import { stackOptions, type StackEntry } from './stackOptions';
+import { stackScreens, type StackEntry } from './stackOptions';
 import { useTabBarStyle } from './tabBar';
-import { sharedTabOptions, tabOptions, type TabEntry } from './tabOptions';
+import { sharedTabOptions, tabScreens, type TabEntry } from './tabOptions';
 
 const Stack = createNativeStackNavigator<AgentStackParamList>();
 const Tabs = createBottomTabNavigator<AgentTabParamList>();
@@ -65,14 +65,7 @@ function AgentNavigation({ navigation }: NativeStackScreenProps<AgentStackParamL
         tabBarLabelStyle: { fontSize: 11, fontWeight: '500' },
       }}
     >
-      {tabs.map((tab) => (
-        <Tabs.Screen
-          key={tab.name}
-          name={tab.name}
-          component={tab.component}
-          options={tabOptions(tab)}
-        />
-      ))}
+      {tabScreens(Tabs.Screen, tabs)}
     </Tabs.Navigator>
   );
 }
@@ -91,14 +84,7 @@ export function Agent() {
     <>
       <StatusBar barStyle="dark-content" backgroundColor="#ffffff" />
       <Stack.Navigator screenOptions={{ headerShown: false }}>
-        {stack.map((entry) => (
-          <Stack.Screen
-            key={entry.name}
-            name={entry.name}
-            component={entry.component}
-            options={stackOptions(entry)}
-          />
-        ))}
+        {stackScreens(Stack.Screen, stack)}
       </Stack.Navigator>
     </>
   );

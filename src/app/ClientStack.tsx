@@ -19,9 +19,9 @@ import { UserRechargePari } from '@/screens/customer/UserRechargePari';
 import { UserRechargeUBA } from '@/screens/customer/UserRechargeUBA';
 
 import type { ClientStackParamList, ClientTabParamList } from '@/navigation/routes';
-import { stackOptions, type StackEntry } from './stackOptions';
+import { stackScreens, type StackEntry } from './stackOptions';
 import { useTabBarStyle } from './tabBar';
-import { sharedTabOptions, tabOptions, type TabEntry } from './tabOptions';
+import { sharedTabOptions, tabScreens, type TabEntry } from './tabOptions';
 import { fonts } from '@/theme/theme';
 
 const Stack = createNativeStackNavigator<ClientStackParamList>();
@@ -72,14 +72,7 @@ function UserNavigation() {
         tabBarLabelStyle: { fontSize: 12, fontFamily: fonts.regular },
       }}
     >
-      {tabs.map((tab) => (
-        <Tabs.Screen
-          key={tab.name}
-          name={tab.name}
-          component={tab.component}
-          options={tabOptions(tab)}
-        />
-      ))}
+      {tabScreens(Tabs.Screen, tabs)}
     </Tabs.Navigator>
   );
 }
@@ -104,14 +97,7 @@ export function ClientStack() {
     <>
       <StatusBar barStyle="dark-content" backgroundColor="#ffffff" />
       <Stack.Navigator screenOptions={{ headerShown: false }}>
-        {stack.map((entry) => (
-          <Stack.Screen
-            key={entry.name}
-            name={entry.name}
-            component={entry.component}
-            options={stackOptions(entry)}
-          />
-        ))}
+        {stackScreens(Stack.Screen, stack)}
       </Stack.Navigator>
     </>
   );

@@ -5,7 +5,7 @@ import { Connexion } from '@/screens/login/Connexion';
 
 import type { LoginStackParamList } from '@/navigation/routes';
 import { SplashScreen } from './SplashScreen';
-import { stackOptions, type StackEntry } from './stackOptions';
+import { stackScreens, type StackEntry } from './stackOptions';
 
 const Stack = createNativeStackNavigator<LoginStackParamList>();
 
@@ -31,14 +31,7 @@ export function LoginScreen() {
       screenOptions={{ gestureEnabled: true }}
       screenLayout={({ children }) => <Suspense fallback={<SplashScreen />}>{children}</Suspense>}
     >
-      {stack.map((entry) => (
-        <Stack.Screen
-          key={entry.name}
-          name={entry.name}
-          component={entry.component}
-          options={stackOptions(entry)}
-        />
-      ))}
+      {stackScreens(Stack.Screen, stack)}
     </Stack.Navigator>
   );
 }

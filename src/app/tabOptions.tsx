@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 
 import { TAB_ICON_SIZE } from './tabBar';
 import { palette } from '@/theme/theme';
@@ -36,4 +36,23 @@ export function tabOptions({ title, label, icon }: TabEntry<string>): BottomTabN
       ? ({ color }) => <Ionicons name={icon} size={TAB_ICON_SIZE} color={color} />
       : undefined,
   };
+}
+
+type TabScreen<Name extends string> = ComponentType<{
+  name: Name;
+  component: ComponentType<any>;
+  options: BottomTabNavigationOptions;
+}>;
+
+/**
+ * The tabs' `Screen` elements, one per entry. Called as a function inside the navigator (not
+ * rendered as a component), so the screens stay the navigator's direct children.
+ */
+export function tabScreens<Name extends string>(
+  Screen: TabScreen<Name>,
+  entries: TabEntry<Name>[],
+): ReactElement[] {
+  return entries.map((tab) => (
+    <Screen key={tab.name} name={tab.name} component={tab.component} options={tabOptions(tab)} />
+  ));
 }

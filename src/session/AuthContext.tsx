@@ -86,8 +86,10 @@ export function useAuth(): AuthContextValue {
 /** The stored session, read at start-up. A failed read counts as no session. */
 export async function readStoredSession(): Promise<{ token: string; userId: string } | null> {
   try {
-    const token = await secureStore.getItem(StorageKeys.userToken);
-    const userId = await keyValueStore.getItem(StorageKeys.userId);
+    const [token, userId] = await Promise.all([
+      secureStore.getItem(StorageKeys.userToken),
+      keyValueStore.getItem(StorageKeys.userId),
+    ]);
     if (!token) return null;
     return { token, userId: userId ?? '' };
   } catch (error) {

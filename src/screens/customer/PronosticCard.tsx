@@ -7,6 +7,7 @@ import { fonts, palette } from '@/theme/theme';
 import { showAlert } from '@/alert/alert';
 import { failureStatus } from '@/api/failureStatus';
 import { log } from '@/utils/log';
+import { scoreInput } from '@/utils/pronosticRules';
 
 import {
   firstTeamOf,
@@ -60,8 +61,7 @@ export function PronosticCard({ item, token, onRefresh }: PronosticCardProps) {
   const count = matches.length;
 
   function updateScore(key: string, side: Side, text: string) {
-    // Scores are whole numbers of goals: only digits go into the field.
-    const digits = text.replace(/\D/g, '');
+    const digits = scoreInput(text);
     setScores((current) => ({ ...current, [key]: { ...current[key], [side]: digits } }));
   }
 

@@ -3,7 +3,7 @@
  * value comes from the first of its keys that is neither absent nor null.
  */
 import type { Id } from '@/api/accounts';
-import { firstPresent, isPresent } from '@/utils/records';
+import { firstPresent, isPresent, textOf } from '@/utils/records';
 
 type Team = { name?: string | null } | string | null;
 
@@ -70,13 +70,9 @@ function scoreText(...values: Score[]): string | undefined {
   return value === undefined ? undefined : String(value);
 }
 
-function statusText(status: unknown): string {
-  return isPresent(status) ? String(status) : '';
-}
-
 /** The chip shown for a set's status. */
 export function statusConfig(status: unknown): StatusChip {
-  const normalised = statusText(status).toLowerCase().replace(/\s+/g, '_');
+  const normalised = textOf(status).toLowerCase().replace(/\s+/g, '_');
   if (normalised === 'winner') return { label: 'Gagnant', color: '#059669', background: '#ecfdf5' };
   if (normalised === 'loser') return { label: 'Perdant', color: '#dc2626', background: '#fef2f2' };
   if (normalised.includes('progress') || normalised.includes('cours')) {
@@ -104,7 +100,7 @@ export function pronosticMatchesOf(set: Pronostic): PronosticMatch[] {
 
 /** Whether the set is closed as a whole: its status holds "finish" in any letter case. */
 export function isFinishedSet(set: Pronostic): boolean {
-  return statusText(set.status).toLowerCase().includes('finish');
+  return textOf(set.status).toLowerCase().includes('finish');
 }
 
 export function matchIdOf(match: PronosticMatch): Id | undefined {

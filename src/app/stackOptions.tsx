@@ -1,5 +1,5 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 
 import { stackHeaderOptions } from './headerOptions';
 
@@ -11,10 +11,7 @@ import { stackHeaderOptions } from './headerOptions';
  *     { name: 'Agent', component: AgentNavigation },
  *     { name: 'BetDetails', title: 'Détails demande', component: BetDetailsRequest },
  *   ];
- *   {stack.map((entry) => (
- *     <Stack.Screen key={entry.name} name={entry.name} component={entry.component}
- *       options={stackOptions(entry)} />
- *   ))}
+ *   <Stack.Navigator>{stackScreens(Stack.Screen, stack)}</Stack.Navigator>
  */
 export interface StackEntry<Name extends string> {
   name: Name;
@@ -26,4 +23,28 @@ export interface StackEntry<Name extends string> {
 /** A stack route's header: the shared one with its title, or none. */
 export function stackOptions({ title }: StackEntry<string>): NativeStackNavigationOptions {
   return title === undefined ? { headerShown: false } : { ...stackHeaderOptions, title };
+}
+
+type StackScreen<Name extends string> = ComponentType<{
+  name: Name;
+  component: ComponentType<any>;
+  options: NativeStackNavigationOptions;
+}>;
+
+/**
+ * The stack's `Screen` elements, one per entry. Called as a function inside the navigator (not
+ * rendered as a component), so the screens stay the navigator's direct children.
+ */
+export function stackScreens<Name extends string>(
+  Screen: StackScreen<Name>,
+  entries: StackEntry<Name>[],
+): ReactElement[] {
+  return entries.map((entry) => (
+    <Screen
+      key={entry.name}
+      name={entry.name}
+      component={entry.component}
+      options={stackOptions(entry)}
+    />
+  ));
 }
