@@ -44,7 +44,11 @@ const REJECTED_CHIP = { text: RED, background: '#fef2f2' };
 export function CheckTransactionsDetails({ navigation, route }: Props) {
   const bottomPadding = useBottomClearance(40);
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
-  const { demande, busy, authorize } = useRevalidation({
+  const {
+    demande,
+    busy,
+    authorize: authaurizeDemande,
+  } = useRevalidation({
     row: route.params?.data,
     texts: TEXTS,
     onLeave: goBack,
@@ -78,7 +82,7 @@ export function CheckTransactionsDetails({ navigation, route }: Props) {
             <Text style={styles.loadingText}>Chargement...</Text>
           </View>
         ) : (
-          <Card demande={demande} onValidate={authorize} />
+          <Card demande={demande} onValidate={authaurizeDemande} />
         )}
       </ScrollView>
     </View>

@@ -50,7 +50,11 @@ const WITHDRAWAL_COLOUR = '#dc2626';
 export function HistoriqueDetails({ navigation, route }: Props) {
   const bottomPadding = useBottomClearance(40);
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
-  const { demande, busy, authorize } = useRevalidation({
+  const {
+    demande,
+    busy,
+    authorize: authorizeDemande,
+  } = useRevalidation({
     row: route.params?.data,
     texts: TEXTS,
     onLeave: goBack,
@@ -72,7 +76,7 @@ export function HistoriqueDetails({ navigation, route }: Props) {
           accessibilityLabel="Chargement"
         />
       ) : demande ? (
-        <Card demande={demande} onValidate={authorize} />
+        <Card demande={demande} onValidate={authorizeDemande} />
       ) : null}
     </ScrollView>
   );
