@@ -93,6 +93,27 @@ describe('login form', () => {
     expect(net.calls()).toHaveLength(0);
   });
 
+  it('checks a field once it is left, then at each change', async () => {
+    render(<App />);
+    const user = userEvent.setup();
+    const identifier = await screen.findByLabelText('Email ou téléphone');
+    await user.type(identifier, 'ab', { skipBlur: true });
+    expect(screen.queryByText('Format invalide')).not.toBeOnTheScreen();
+
+    fireEvent(identifier, 'blur');
+    expect(await screen.findByText('Format invalide')).toBeOnTheScreen();
+    // The untouched password field says nothing yet.
+    expect(screen.queryByText('Mot de passe requis')).not.toBeOnTheScreen();
+    // Once left, the field is checked again at each change.
+    await user.type(identifier, 'c');
+    await waitFor(() => expect(screen.queryByText('Format invalide')).not.toBeOnTheScreen());
+
+    // A tried submission shows the untouched field's message too.
+    await user.press(screen.getByRole('button', { name: 'Se connecter' }));
+    expect(await screen.findByText('Mot de passe requis')).toBeOnTheScreen();
+    expect(net.calls()).toHaveLength(0);
+  });
+
   it('counts blanks toward the minimum but sends the identifier trimmed', async () => {
     net.on(LOGIN, loginAnswer('Client'));
     render(<App />);
@@ -252,6 +273,30 @@ describe('restoring the session', () => {
     expect(await landed()).toBeOnTheScreen();
     expect(net.calls('POST', '/api/login')).toHaveLength(0);
     expect(await AsyncStorage.getItem('userRole')).toBe(role);
+  });
+
+  it("reads a restored customer's home once, with the stored session", async () => {
+    await SecureStore.setItemAsync('userToken', 'stored');
+    await AsyncStorage.multiSet([
+      ['userId', '3'],
+      ['userRole', 'Client'],
+    ]);
+    net.on('GET /api/customer/3/history/demandes', {
+      status: 200,
+      body: { pagination: { total_items: 4 } },
+    });
+    render(<App />);
+    // The count tile names its figure.
+    expect(await screen.findByHintText('4 Total effectuees')).toBeOnTheScreen();
+    for (const path of [
+      '/api/customer/3/latest-transactions',
+      '/api/customer/3/history/demandes',
+      '/api/my-affiliation/account',
+    ]) {
+      const calls = net.calls('GET', path);
+      expect(calls).toHaveLength(1);
+      expect(calls[0].headers.authorization).toBe('Bearer stored');
+    }
   });
 
   it('treats an empty stored token as no session', async () => {

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState, type ComponentType } from 'react';
 
+import { startHomeFiguresEarly } from '@/api/home';
 import type { LoadingStackParamList } from '@/navigation/routes';
 import { readStoredRole, useAuth } from '@/session/AuthContext';
 import { describeError, log } from '@/utils/log';
@@ -47,11 +48,19 @@ let restoredRole: StoredRoleRead | null = null;
 
 /**
  * Called at start-up when a stored session was found, with the role read together with it: the
- * role's navigator starts loading at once, and `LoggedUser` need not read the role again.
+ * role's navigator starts loading at once, and `LoggedUser` need not read the role again. For a
+ * customer, the home's first read starts too, so its answers travel while the screens load.
  */
-export function prepareRestoredSession(read: StoredRoleRead): void {
+export function prepareRestoredSession(
+  read: StoredRoleRead,
+  session: { token: string; userId: string },
+): void {
   restoredRole = read;
-  loadRoleNavigator(resolveRole(storedValue(read))).catch(() => {});
+  const role = resolveRole(storedValue(read));
+  loadRoleNavigator(role).catch(() => {});
+  if (role === 'client' && session.userId !== '') {
+    startHomeFiguresEarly(session.userId, session.token);
+  }
 }
 
 function takeRestoredRole(): StoredRoleRead | null {

@@ -31,7 +31,7 @@ export function Root() {
       const [session, role] = await Promise.all([readStoredSession(), readRole()]);
       if (!shown) return;
       if (session) {
-        prepareRestoredSession(role);
+        prepareRestoredSession(role, session);
         authenticate(session.token, session.userId);
       }
       setSessionRead(true);

@@ -15,19 +15,13 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { listFromBody } from '@/api/accounts';
-import {
-  getConnectedUserInfo,
-  getLatestTransactions,
-  getUserAffiliation,
-  getUserTransactions,
-} from '@/api/customerApi';
+import { NO_HOME_FIGURES, takeHomeFigures, type HomeFigures, type RecentRequest } from '@/api/home';
 import type { ClientStackParamList, ClientTabParamList } from '@/navigation/routes';
 import { fonts, palette } from '@/theme/theme';
-import { DemandeSummaryRow, type DemandeRowFields } from '@/components/DemandeSummaryRow';
+import { DemandeSummaryRow } from '@/components/DemandeSummaryRow';
 import { useAuth } from '@/session/AuthContext';
 import { usePagedList, type PageReader } from '@/hooks/usePagedList';
-import { firstPresent, isPresent, isRecord } from '@/utils/records';
+import { isPresent } from '@/utils/records';
 import { formatUsableDate } from '@/utils/usableDate';
 import type { IconName } from '@/theme/icons';
 import { useBottomClearance } from '@/hooks/useBottomClearance';
@@ -48,33 +42,10 @@ type HomeRoute =
   | 'UserTransactions'
   | 'UserAffiliation';
 
-/** A request as the latest-requests answer gives it; only these fields are read. */
-type RecentRequest = DemandeRowFields;
-
 function greetingFor(hour: number): string {
   if (hour < 12) return 'Bonjour';
   if (hour < 18) return 'Bon après-midi';
   return 'Bonsoir';
-}
-
-/** The total of the count page: the first present of the places it may stand in. */
-function requestCountOf(answer: unknown): string | null {
-  if (!isRecord(answer)) return null;
-  const pagination = isRecord(answer.pagination) ? answer.pagination : {};
-  const data = isRecord(answer.data) ? answer.data : {};
-  const found = firstPresent(
-    pagination.total_items,
-    answer.total_items,
-    data.total_items,
-    answer.count,
-  );
-  return found === undefined ? null : String(found);
-}
-
-/** The affiliation balance as the top level of the answer holds it. */
-function balanceOf(answer: unknown): string | null {
-  if (!isRecord(answer) || !isPresent(answer.current_balance)) return null;
-  return String(answer.current_balance);
 }
 
 /** "dd-MM-yyyy à HH:mm" in local time; empty for a missing or unreadable value. */
@@ -134,17 +105,6 @@ const SERVICE_TILES: {
   },
 ];
 
-const MAX_RECENT = 5;
-
-interface HomeFigures {
-  recent: RecentRequest[];
-  count: string | null;
-  balance: string | null;
-  name: string;
-}
-
-const NO_FIGURES: HomeFigures = { recent: [], count: null, balance: null, name: '' };
-
 function RecentCard({ request }: { request: RecentRequest }) {
   return (
     <DemandeSummaryRow
@@ -198,26 +158,11 @@ export function UserHome({ navigation }: Props) {
   const read = useMemo<PageReader<HomeFigures> | null>(
     () =>
       token !== '' && userId !== ''
-        ? async () => {
-            const [latest, countPage, affiliation, profile] = await Promise.all([
-              getLatestTransactions(userId, token).catch(() => []),
-              getUserTransactions(userId, token, 1, 1).catch(() => null),
-              getUserAffiliation(token).catch(() => null),
-              getConnectedUserInfo(),
-            ]);
-            return {
-              data: {
-                recent: listFromBody<RecentRequest>(latest).slice(0, MAX_RECENT),
-                count: requestCountOf(countPage),
-                balance: balanceOf(affiliation),
-                name: typeof profile?.name === 'string' ? profile.name : '',
-              },
-            };
-          }
+        ? async () => ({ data: await takeHomeFigures(userId, token) })
         : null,
     [token, userId],
   );
-  const home = usePagedList({ read, initial: NO_FIGURES, onFailure: 'keep' });
+  const home = usePagedList({ read, initial: NO_HOME_FIGURES, onFailure: 'keep' });
   const { data: figures, loading } = home;
 
   const open = (route: HomeRoute) => navigation.navigate(route);

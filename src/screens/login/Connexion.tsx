@@ -2,22 +2,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRef, useState } from 'react';
-import { Controller, useForm, type Control, type FieldPath } from 'react-hook-form';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StatusBar,
-  StyleSheet,
-  Text,
-  View,
-  type TextInputProps,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { postLogin, type LoginValues } from '@/api/auth';
 import { HttpError, isSuccess } from '@/api/http';
 import type { LoginStackParamList } from '@/navigation/routes';
-import type { IconName } from '@/theme/icons';
 import { fonts, palette } from '@/theme/theme';
 import { showAlert } from '@/alert/alert';
 import { KeyboardAwareView } from '@/components/KeyboardAwareView';
@@ -30,7 +19,7 @@ import { buildUserInfo, loginFailureMessage, UnusableLoginAnswer } from '@/sessi
 import { writeUserInfo } from '@/storage/userInfo';
 import { describeError, log } from '@/utils/log';
 
-import { loginResolver } from './loginSchema';
+import { LOGIN_FIELDS, loginFieldError, type LoginField } from './loginRules';
 
 const DEFAULT_ERROR = "Une erreur s'est produite, veuillez réessayer";
 
@@ -100,9 +89,13 @@ export function Connexion({ navigation }: Props) {
   );
 }
 
+const NO_VALUES: LoginValues = { identifier: '', password: '' };
+const UNTOUCHED: Record<LoginField, boolean> = { identifier: false, password: false };
+
 /**
  * The two fields and the button. The form's state lives here, so typing, validation and the busy
- * state redraw only this part of the screen.
+ * state redraw only this part of the screen. The first screen of the app checks its two fields
+ * itself rather than through the form library, which keeps that library out of the start-up.
  */
 function LoginForm() {
   const { authenticate, assignRole } = useAuth();
@@ -110,21 +103,37 @@ function LoginForm() {
   const [busy, setBusy] = useState(false);
   const submitting = useRef(false);
   const [passwordShown, setPasswordShown] = useState(false);
-  const { control, handleSubmit } = useForm<LoginValues>({
-    resolver: loginResolver,
-    mode: 'onTouched',
-    defaultValues: { identifier: '', password: '' },
-  });
+  const [values, setValues] = useState(NO_VALUES);
+  // A field is checked once it was left, and every field once a submission was tried.
+  const [touched, setTouched] = useState(UNTOUCHED);
+  const [submitted, setSubmitted] = useState(false);
 
-  const submit = () => handleSubmit(loginHandler)();
+  const fieldProps = (name: LoginField) => {
+    const error = touched[name] || submitted ? loginFieldError(name, values[name]) : undefined;
+    return {
+      value: values[name],
+      onChangeText: (text: string) => setValues((current) => ({ ...current, [name]: text })),
+      onBlur: () =>
+        setTouched((current) => (current[name] ? current : { ...current, [name]: true })),
+      error,
+      // The red outline only once the field was left.
+      invalid: error !== undefined && touched[name],
+    };
+  };
 
-  async function loginHandler(values: LoginValues) {
+  const submit = () => {
+    setSubmitted(true);
+    if (LOGIN_FIELDS.some((name) => loginFieldError(name, values[name]) !== undefined)) return;
+    void loginHandler(values);
+  };
+
+  async function loginHandler(entered: LoginValues) {
     // Two quick presses can both pass validation before the button is disabled.
     if (submitting.current) return;
     submitting.current = true;
     setBusy(true);
     try {
-      const answer = await postLogin(values, fcmPushToken);
+      const answer = await postLogin(entered, fcmPushToken);
       if (answer.status !== 200) {
         if (!isSuccess(answer.status)) throw new HttpError(answer.status, answer.data);
         return; // another success status changes nothing
@@ -149,18 +158,16 @@ function LoginForm() {
 
   return (
     <>
-      <LoginField
-        control={control}
-        name="identifier"
+      <LabeledTextField
+        {...fieldProps('identifier')}
         label="Email ou téléphone"
         icon="person-outline"
         placeholder="Ex: 97123456 ou client@exemple.com"
         keyboardType="email-address"
         autoCapitalize="none"
       />
-      <LoginField
-        control={control}
-        name="password"
+      <LabeledTextField
+        {...fieldProps('password')}
         label="Mot de passe"
         icon="lock-closed-outline"
         placeholder="Votre mot de passe"
@@ -183,41 +190,6 @@ function LoginForm() {
         style={styles.submit}
       />
     </>
-  );
-}
-
-interface LoginFieldProps extends Pick<
-  TextInputProps,
-  'placeholder' | 'keyboardType' | 'autoCapitalize' | 'secureTextEntry'
-> {
-  control: Control<LoginValues>;
-  name: FieldPath<LoginValues>;
-  label: string;
-  icon: IconName;
-  trailing?: React.ReactNode;
-}
-
-function LoginField({ control, name, ...field }: LoginFieldProps) {
-  return (
-    <Controller
-      control={control}
-      name={name}
-      render={({ field: { value, onChange, onBlur }, fieldState, formState }) => {
-        // The message shows once the field was left or a submission was tried; the red outline
-        // only once the field was left.
-        const showError = !!fieldState.error && (fieldState.isTouched || formState.isSubmitted);
-        return (
-          <LabeledTextField
-            {...field}
-            value={value}
-            onChangeText={onChange}
-            onBlur={onBlur}
-            error={showError ? fieldState.error?.message : undefined}
-            invalid={!!fieldState.error && fieldState.isTouched}
-          />
-        );
-      }}
-    />
   );
 }
 
