@@ -9,6 +9,7 @@ import { watchAlerts } from '@/test/alerts';
 import { later, releaseAllLater } from '@/test/laterAnswer';
 
 import { App } from './App';
+import { startLaunch } from './launch';
 import { log } from '@/utils/log';
 
 jest.mock('expo-updates', () => ({
@@ -61,6 +62,13 @@ async function logIn(identifier = 'awa@example.com', password = 'secret1') {
 }
 
 describe('first start', () => {
+  it('draws the login screen at once when the start-up reads answered before the first render', async () => {
+    await startLaunch();
+    render(<App />);
+    expect(screen.getByText('Bienvenue')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Chargement')).not.toBeOnTheScreen();
+  });
+
   it('shows the login screen when nothing is stored', async () => {
     render(<App />);
     expect(await screen.findByText('Bienvenue')).toBeOnTheScreen();
@@ -275,7 +283,10 @@ describe('restoring the session', () => {
     expect(await AsyncStorage.getItem('userRole')).toBe(role);
   });
 
-  it("reads a restored customer's home once, with the stored session", async () => {
+  it.each([
+    ['after the first render', async () => {}],
+    ['before the first render', startLaunch],
+  ])("reads a restored customer's home once, with the stored session read %s", async (_, early) => {
     await SecureStore.setItemAsync('userToken', 'stored');
     await AsyncStorage.multiSet([
       ['userId', '3'],
@@ -285,6 +296,7 @@ describe('restoring the session', () => {
       status: 200,
       body: { pagination: { total_items: 4 } },
     });
+    await early();
     render(<App />);
     // The count tile names its figure.
     expect(await screen.findByHintText('4 Total effectuees')).toBeOnTheScreen();

@@ -1,45 +1,34 @@
 import { useEffect, useState } from 'react';
 
-import { readStoredSession, useAuth } from '@/session/AuthContext';
-import { describeError, log } from '@/utils/log';
+import { useAuth } from '@/session/AuthContext';
 
 import { AppNavigationContainer } from './AppNavigationContainer';
-import { loadAppFonts } from './fonts';
-import { LoggedUser, prepareRestoredSession, readRole } from './LoggedUser';
+import type { Launch } from './launch';
+import { LoggedUser } from './LoggedUser';
 import { LoginScreen } from './LoginScreen';
 import { SplashScreen } from './SplashScreen';
-import { applyPendingUpdate } from './updates';
 
-/** Start-up: update check, stored session, then the login stack or the user's navigator. */
-export function Root() {
+/**
+ * Start-up: the splash until the update check and the stored session are done, then the login
+ * stack or the user's navigator. A session already read when the app took its launch is in the
+ * session's first state.
+ */
+export function Root({ launch }: { launch: Launch }) {
   const { isAuthenticated, authenticate } = useAuth();
-  const [sessionRead, setSessionRead] = useState(false);
+  const [sessionRead, setSessionRead] = useState(launch.known?.restarting === false);
 
   useEffect(() => {
-    // The two faces load alongside the rest of start-up, without a re-render of the whole tree
-    // when they arrive; only the administrator's tab bar waits for them.
-    loadAppFonts();
+    if (launch.known) return;
     let shown = true;
-    (async function LoadToken() {
-      try {
-        if (await applyPendingUpdate()) return; // restarting on the update
-      } catch (error) {
-        log.info('[updates] Mise à jour impossible :', describeError(error));
-      }
-      // The role is read together with the session, so a restored session's navigator starts
-      // loading at once; `LoggedUser` takes that read over.
-      const [session, role] = await Promise.all([readStoredSession(), readRole()]);
-      if (!shown) return;
-      if (session) {
-        prepareRestoredSession(role, session);
-        authenticate(session.token, session.userId);
-      }
+    launch.outcome.then((outcome) => {
+      if (!shown || outcome.restarting) return; // restarting on the update
+      if (outcome.session) authenticate(outcome.session.token, outcome.session.userId);
       setSessionRead(true);
-    })();
+    }, ignore);
     return () => {
       shown = false;
     };
-  }, [authenticate]);
+  }, [authenticate, launch]);
 
   if (!sessionRead) return <SplashScreen />;
 
@@ -49,3 +38,5 @@ export function Root() {
     </AppNavigationContainer>
   );
 }
+
+function ignore(): void {}

@@ -30,9 +30,19 @@ export const AuthContext = createContext<AuthContextValue>({
 
 function ignore(): void {}
 
-export function AuthContextProvider({ children }: { children: ReactNode }) {
-  const [token, setToken] = useState('');
-  const [userId, setUserId] = useState('');
+/**
+ * The session of the app. `restored` is a stored session already read when the app first
+ * renders (at start-up): the session starts with it.
+ */
+export function AuthContextProvider({
+  children,
+  restored = null,
+}: {
+  children: ReactNode;
+  restored?: { token: string; userId: string } | null;
+}) {
+  const [token, setToken] = useState(restored?.token ?? '');
+  const [userId, setUserId] = useState(restored?.userId ?? '');
   const [userRole, setUserRole] = useState<string | null>(null);
 
   const authenticate = useCallback((newToken: string, newUserId: string) => {
