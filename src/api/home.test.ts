@@ -1,7 +1,7 @@
 import { writeUserInfo } from '@/storage/userInfo';
 import { fakeNetwork, type FakeNetwork } from '@/test/fakeNetwork';
 
-import { startHomeFiguresEarly, takeHomeFigures } from './home';
+import { startHomeFiguresEarly, takeArrivedHomeFigures, takeHomeFigures } from './home';
 
 const HOME_CALLS = [
   '/api/customer/7/latest-transactions',
@@ -62,6 +62,21 @@ describe("the home's early read", () => {
     now.mockReturnValue(1_016_000);
     await takeHomeFigures('7', 'tok');
     now.mockRestore();
+    expect(sentCounts()).toEqual([2, 2, 2]);
+  });
+
+  it('gives its figures to the first render once they have arrived, once', async () => {
+    startHomeFiguresEarly('7', 'tok');
+    // Not there yet: the home reads through the early read itself.
+    expect(takeArrivedHomeFigures('7', 'tok')).toBeNull();
+    await takeHomeFigures('7', 'tok');
+    expect(sentCounts()).toEqual([1, 1, 1]);
+
+    startHomeFiguresEarly('7', 'tok');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(takeArrivedHomeFigures('7', 'other')).toBeNull();
+    expect(takeArrivedHomeFigures('7', 'tok')).toMatchObject({ name: 'Aïcha Dossou', count: '4' });
+    expect(takeArrivedHomeFigures('7', 'tok')).toBeNull();
     expect(sentCounts()).toEqual([2, 2, 2]);
   });
 });

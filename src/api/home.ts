@@ -76,7 +76,15 @@ export async function readHomeFigures(customerId: Id, token: string): Promise<Ho
 /** An early answer older than this is not shown; the home reads again. */
 const EARLY_READ_LIFETIME_MS = 15_000;
 
-let early: { key: string; startedAt: number; figures: Promise<HomeFigures> } | null = null;
+interface EarlyRead {
+  key: string;
+  startedAt: number;
+  figures: Promise<HomeFigures>;
+  /** The figures once they have arrived. */
+  arrived: HomeFigures | null;
+}
+
+let early: EarlyRead | null = null;
 
 const sessionKey = (customerId: Id, token: string) => `${String(customerId)}\n${token}`;
 
@@ -85,11 +93,37 @@ const sessionKey = (customerId: Id, token: string) => `${String(customerId)}\n${
  * known: the answers then travel while the customer's screens load and draw.
  */
 export function startHomeFiguresEarly(customerId: Id, token: string): void {
-  early = {
+  const read: EarlyRead = {
     key: sessionKey(customerId, token),
     startedAt: Date.now(),
     figures: readHomeFigures(customerId, token),
+    arrived: null,
   };
+  read.figures.then((figures) => {
+    read.arrived = figures;
+  }, ignore);
+  early = read;
+}
+
+function ignore(): void {}
+
+/** The early read when it was started for this session a moment ago and nobody took it yet. */
+function usableEarlyRead(customerId: Id, token: string): EarlyRead | null {
+  return early &&
+    early.key === sessionKey(customerId, token) &&
+    Date.now() - early.startedAt <= EARLY_READ_LIFETIME_MS
+    ? early
+    : null;
+}
+
+/**
+ * The early read's figures when they have already arrived, for the home's first render; they
+ * are taken (once). Null when there are none yet: the home then reads with `takeHomeFigures`.
+ */
+export function takeArrivedHomeFigures(customerId: Id, token: string): HomeFigures | null {
+  const arrived = usableEarlyRead(customerId, token)?.arrived ?? null;
+  if (arrived) early = null;
+  return arrived;
 }
 
 /**
@@ -97,14 +131,7 @@ export function startHomeFiguresEarly(customerId: Id, token: string): void {
  * took it yet (it is taken once), else a new one.
  */
 export function takeHomeFigures(customerId: Id, token: string): Promise<HomeFigures> {
-  const taken = early;
+  const taken = usableEarlyRead(customerId, token);
   early = null;
-  if (
-    taken &&
-    taken.key === sessionKey(customerId, token) &&
-    Date.now() - taken.startedAt <= EARLY_READ_LIFETIME_MS
-  ) {
-    return taken.figures;
-  }
-  return readHomeFigures(customerId, token);
+  return taken ? taken.figures : readHomeFigures(customerId, token);
 }

@@ -106,3 +106,28 @@ describe('usePagedList: paused', () => {
     expect(read).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('usePagedList: a first page already read', () => {
+  it.each(['mount', 'focus'] as const)(
+    'shows it at once without loading it (%s), and loads on refresh and when `read` changes',
+    async (loadOn) => {
+      const read = pageReader();
+      const firstPage = { data: ['lue au démarrage'], currentPage: 2, pageCount: 3 };
+      const { result, rerender } = renderList({ read, loadOn, firstPage });
+      expect(result.current).toMatchObject({
+        data: ['lue au démarrage'],
+        loading: false,
+        currentPage: 2,
+        pageCount: 3,
+      });
+
+      await act(() => result.current.refresh(1));
+      expect(result.current.data).toEqual(['ligne de la page 1']);
+
+      const other = pageReader();
+      rerender({ read: other, loadOn, firstPage });
+      await waitFor(() => expect(asked(other)).toEqual([1]));
+      expect(asked(read)).toEqual([1]);
+    },
+  );
+});

@@ -52,6 +52,12 @@ export interface PagedListOptions<P> {
    * false again it loads as it would on focus. For a list on a tab that is not shown.
    */
   paused?: boolean;
+  /**
+   * The first page when it was already read (ahead of the screen, at start-up): it shows from
+   * the first render in place of `initial`, and the list does not load it again at first. Only
+   * its value at the first render counts.
+   */
+  firstPage?: ListPage<P> | null;
 }
 
 export interface PagedList<P> {
@@ -112,17 +118,21 @@ export function usePagedList<P>({
   refreshFrom = 'first',
   page: heldPage,
   paused = false,
+  firstPage = null,
 }: PagedListOptions<P>): PagedList<P> {
   const startLoad = useLatestLoad();
-  const [data, setData] = useState<P>(initial);
-  const [loading, setLoading] = useState(true);
+  const [first] = useState(firstPage);
+  const [data, setData] = useState<P>(first ? first.data : initial);
+  const [loading, setLoading] = useState(first === null);
   const [refreshing, setRefreshing] = useState(false);
   const [error, setError] = useState<Error | null>(null);
-  const [currentPage, setCurrentPage] = useState(1);
-  const [pageCount, setPageCount] = useState(1);
+  const [currentPage, setCurrentPage] = useState(first?.currentPage ?? 1);
+  const [pageCount, setPageCount] = useState(first?.pageCount ?? 1);
   // The page of the rows shown, and what a failure does; read by the loads, never a reason
   // to reload.
-  const shownPage = useRef(1);
+  const shownPage = useRef(first?.currentPage ?? 1);
+  // With the first page given, the first load the list would start by itself is not needed.
+  const firstLoadDone = useRef(first !== null);
   const failurePolicy = useRef({ initial, onFailure });
   useEffect(() => {
     failurePolicy.current = { initial, onFailure };
@@ -172,14 +182,23 @@ export function usePagedList<P>({
   );
   const retry = useCallback(() => run(reloadedPage(), false), [run, reloadedPage]);
 
+  /** The loads the list starts by itself, apart from the first when that page was given. */
+  const loadByItself = useCallback(
+    (page: number) => {
+      if (firstLoadDone.current) firstLoadDone.current = false;
+      else load(page);
+    },
+    [load],
+  );
+
   useEffect(() => {
-    if (loadOn === 'mount' && !paused) load(heldPage ?? 1);
-  }, [load, loadOn, heldPage, paused]);
+    if (loadOn === 'mount' && !paused) loadByItself(heldPage ?? 1);
+  }, [loadByItself, loadOn, heldPage, paused]);
 
   useFocusEffect(
     useCallback(() => {
-      if (loadOn === 'focus' && !paused) load(heldPage ?? shownPage.current);
-    }, [load, loadOn, heldPage, paused]),
+      if (loadOn === 'focus' && !paused) loadByItself(heldPage ?? shownPage.current);
+    }, [loadByItself, loadOn, heldPage, paused]),
   );
 
   return {

@@ -15,7 +15,13 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { NO_HOME_FIGURES, takeHomeFigures, type HomeFigures, type RecentRequest } from '@/api/home';
+import {
+  NO_HOME_FIGURES,
+  takeArrivedHomeFigures,
+  takeHomeFigures,
+  type HomeFigures,
+  type RecentRequest,
+} from '@/api/home';
 import type { ClientStackParamList, ClientTabParamList } from '@/navigation/routes';
 import { fonts, palette } from '@/theme/theme';
 import { DemandeSummaryRow } from '@/components/DemandeSummaryRow';
@@ -162,7 +168,16 @@ export function UserHome({ navigation }: Props) {
         : null,
     [token, userId],
   );
-  const home = usePagedList({ read, initial: NO_HOME_FIGURES, onFailure: 'keep' });
+  // At a restored start the figures may have arrived before the home first draws.
+  const [arrived] = useState(() =>
+    token !== '' && userId !== '' ? takeArrivedHomeFigures(userId, token) : null,
+  );
+  const home = usePagedList({
+    read,
+    initial: NO_HOME_FIGURES,
+    onFailure: 'keep',
+    firstPage: arrived && { data: arrived },
+  });
   const { data: figures, loading } = home;
 
   const open = (route: HomeRoute) => navigation.navigate(route);
