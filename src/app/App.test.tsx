@@ -10,6 +10,7 @@ import { later, releaseAllLater } from '@/test/laterAnswer';
 
 import { App } from './App';
 import { startLaunch } from './launch';
+import { loadRoleNavigator } from './LoggedUser';
 import { log } from '@/utils/log';
 
 jest.mock('expo-updates', () => ({
@@ -309,6 +310,20 @@ describe('restoring the session', () => {
       expect(calls).toHaveLength(1);
       expect(calls[0].headers.authorization).toBe('Bearer stored');
     }
+  });
+
+  it("draws the navigator on the first render when the session and the navigator's code are there", async () => {
+    await SecureStore.setItemAsync('userToken', 'stored');
+    await AsyncStorage.multiSet([
+      ['userId', '3'],
+      ['userRole', 'Client'],
+    ]);
+    await startLaunch();
+    await loadRoleNavigator('client');
+    render(<App />);
+    // No splash first: the tabs are there at once.
+    expect(screen.getByText('Accueil')).toBeOnTheScreen();
+    expect(await screen.findByHintText('-- Total effectuees')).toBeOnTheScreen();
   });
 
   it('treats an empty stored token as no session', async () => {

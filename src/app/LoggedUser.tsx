@@ -20,12 +20,17 @@ const navigatorLoaders: Record<ResolvedRole, () => Promise<ComponentType>> = {
   client: () => import('./ClientStack').then((module) => module.ClientStack),
 };
 const navigatorLoads = new Map<ResolvedRole, Promise<ComponentType>>();
+// The navigators whose code is there, for a first render that can show them at once.
+const loadedNavigators = new Map<ResolvedRole, ComponentType>();
 
 /** Starts loading the code of a role's navigator (once; a failed load is tried again). */
 export function loadRoleNavigator(role: ResolvedRole): Promise<ComponentType> {
   let load = navigatorLoads.get(role);
   if (!load) {
-    load = navigatorLoaders[role]();
+    load = navigatorLoaders[role]().then((Navigator) => {
+      loadedNavigators.set(role, Navigator);
+      return Navigator;
+    });
     load.catch(() => navigatorLoads.delete(role));
     navigatorLoads.set(role, load);
   }
@@ -83,7 +88,13 @@ export function LoggedUser() {
   const [roleLoaded, setRoleLoaded] = useState(restored !== null);
   // Until `assignRole` has taken the stored role over, that role decides.
   const role = resolveRole(userRole ?? storedValue(restored));
-  const [shown, setShown] = useState<{ role: ResolvedRole; Navigator: ComponentType } | null>(null);
+  // At a restored start the navigator's code has often arrived before this first render.
+  const [shown, setShown] = useState<{ role: ResolvedRole; Navigator: ComponentType } | null>(
+    () => {
+      const Navigator = loadedNavigators.get(role);
+      return Navigator ? { role, Navigator } : null;
+    },
+  );
   const [loadFailure, setLoadFailure] = useState<unknown>(null);
 
   useEffect(() => {
@@ -108,7 +119,10 @@ export function LoggedUser() {
     let live = true;
     loadRoleNavigator(role).then(
       (Navigator) => {
-        if (live) setShown({ role, Navigator });
+        if (!live) return;
+        setShown((current) =>
+          current?.role === role && current.Navigator === Navigator ? current : { role, Navigator },
+        );
       },
       (error: unknown) => {
         if (live) setLoadFailure(error);
