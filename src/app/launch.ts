@@ -7,7 +7,14 @@ import { applyPendingUpdate } from './updates';
 
 /** What start-up found: the app restarts on an update, or the stored session (null for none). */
 export type LaunchOutcome =
-  { restarting: true } | { restarting: false; session: { token: string; userId: string } | null };
+  { restarting: true } | { restarting: false; session: RestoredSession | null };
+
+/** A stored session with the stored role (null when there is none or it could not be read). */
+export interface RestoredSession {
+  token: string;
+  userId: string;
+  role: string | null;
+}
 
 /** One start-up, as the app that shows it takes it. */
 export interface Launch {
@@ -32,8 +39,12 @@ async function findOutcome(): Promise<LaunchOutcome> {
   // The role is read together with the session, so a restored session's navigator (and a
   // customer's first home read) start at once.
   const [session, role] = await Promise.all([readStoredSession(), readRole()]);
-  if (session) prepareRestoredSession(role, session);
-  return { restarting: false, session };
+  if (!session) return { restarting: false, session: null };
+  prepareRestoredSession(role, session);
+  return {
+    restarting: false,
+    session: { ...session, role: 'stored' in role ? role.stored : null },
+  };
 }
 
 function begin(): Run {

@@ -31,19 +31,19 @@ export const AuthContext = createContext<AuthContextValue>({
 function ignore(): void {}
 
 /**
- * The session of the app. `restored` is a stored session already read when the app first
- * renders (at start-up): the session starts with it.
+ * The session of the app. `restored` is a stored session (and its role) already read when the
+ * app first renders, at start-up: the session starts with it.
  */
 export function AuthContextProvider({
   children,
   restored = null,
 }: {
   children: ReactNode;
-  restored?: { token: string; userId: string } | null;
+  restored?: { token: string; userId: string; role?: string | null } | null;
 }) {
   const [token, setToken] = useState(restored?.token ?? '');
   const [userId, setUserId] = useState(restored?.userId ?? '');
-  const [userRole, setUserRole] = useState<string | null>(null);
+  const [userRole, setUserRole] = useState<string | null>(restored?.role ?? null);
 
   const authenticate = useCallback((newToken: string, newUserId: string) => {
     setToken(newToken);
