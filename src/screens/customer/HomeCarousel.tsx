@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -147,11 +147,12 @@ function Carousel({ slides }: { slides: Slide[] }) {
  * "/carousel/{digits}.jpg" images), the built-in ones until the page is read or when it names
  * none.
  */
-export function HomeCarousel() {
+/** The home's carousel; it takes nothing, so the home's own updates never draw it again. */
+export const HomeCarousel = memo(function HomeCarousel() {
   const slides = useSiteSlides();
   // Scanned slides start a new carousel: first slide, scroller at its start.
   return <Carousel key={slides === BUILT_IN_SLIDES ? 'built-in' : 'scanned'} slides={slides} />;
-}
+});
 
 const styles = StyleSheet.create({
   carouselBlock: { alignItems: 'center', marginTop: 20 },

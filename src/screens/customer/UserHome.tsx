@@ -3,7 +3,7 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -155,6 +155,33 @@ function StatTile({
   );
 }
 
+// The tiles do not change with the figures: they are not drawn again when the figures arrive.
+const ServiceTiles = memo(function ServiceTiles({ open }: { open: (route: HomeRoute) => void }) {
+  return (
+    <View style={styles.services}>
+      {SERVICE_TILES.map((tile) => (
+        <Pressable
+          key={tile.key}
+          accessibilityRole="button"
+          accessibilityLabel={tile.title}
+          onPress={() => open(tile.route)}
+          style={styles.service}
+        >
+          <LinearGradient
+            colors={tile.colors}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 1 }}
+            style={styles.serviceIcon}
+          >
+            <Ionicons name={tile.icon} size={26} color="#ffffff" />
+          </LinearGradient>
+          <Text style={styles.serviceTitle}>{tile.title}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+});
+
 export function UserHome({ navigation }: Props) {
   const bottomPadding = useBottomClearance(48);
   const { token, userId } = useAuth();
@@ -180,7 +207,7 @@ export function UserHome({ navigation }: Props) {
   });
   const { data: figures, loading } = home;
 
-  const open = (route: HomeRoute) => navigation.navigate(route);
+  const open = useCallback((route: HomeRoute) => navigation.navigate(route), [navigation]);
   const shownName = loading ? '...' : figures.name || 'Utilisateur';
 
   return (
@@ -242,27 +269,7 @@ export function UserHome({ navigation }: Props) {
         <HomeCarousel />
 
         <Text style={styles.heading}>Services</Text>
-        <View style={styles.services}>
-          {SERVICE_TILES.map((tile) => (
-            <Pressable
-              key={tile.key}
-              accessibilityRole="button"
-              accessibilityLabel={tile.title}
-              onPress={() => open(tile.route)}
-              style={styles.service}
-            >
-              <LinearGradient
-                colors={tile.colors}
-                start={{ x: 0, y: 0 }}
-                end={{ x: 1, y: 1 }}
-                style={styles.serviceIcon}
-              >
-                <Ionicons name={tile.icon} size={26} color="#ffffff" />
-              </LinearGradient>
-              <Text style={styles.serviceTitle}>{tile.title}</Text>
-            </Pressable>
-          ))}
-        </View>
+        <ServiceTiles open={open} />
 
         <View style={styles.recentHead}>
           <Text style={[styles.heading, styles.recentHeading]}>Activités récentes</Text>
