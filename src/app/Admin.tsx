@@ -37,16 +37,21 @@ const Stack = createNativeStackNavigator<AdminStackParamList>();
 const Tabs = createBottomTabNavigator<AdminTabParamList>();
 
 const tabs: TabEntry<keyof AdminTabParamList>[] = [
-  { name: 'Requests', label: 'Demandes', title: 'Demandes', component: GeneralRequest },
-  { name: 'Exchange', label: 'Devises', title: 'Devises', component: AdminExchange },
+  { name: 'Requests', label: 'Demandes', title: 'Demandes', getComponent: () => GeneralRequest },
+  { name: 'Exchange', label: 'Devises', title: 'Devises', getComponent: () => AdminExchange },
   {
     name: 'AllTransactionsHistory',
     label: 'Historique',
     title: 'Historique',
-    component: AllDonetransactions,
+    getComponent: () => AllDonetransactions,
   },
-  { name: 'Prono', label: 'Pronos', title: 'Pronostics', component: AdminProno },
-  { name: 'AdminProfil', label: 'Profil', title: 'Administration', component: AdminProfil },
+  { name: 'Prono', label: 'Pronos', title: 'Pronostics', getComponent: () => AdminProno },
+  {
+    name: 'AdminProfil',
+    label: 'Profil',
+    title: 'Administration',
+    getComponent: () => AdminProfil,
+  },
 ];
 
 const headerButtons = [
@@ -95,35 +100,39 @@ function SuperAdminNavigation() {
 }
 
 const stack: StackEntry<keyof AdminStackParamList>[] = [
-  { name: 'Admin', component: SuperAdminNavigation },
-  { name: 'RequestDetails', title: 'Détails demande', component: RequestDetails },
-  { name: 'AdminProfil', title: 'Administration', component: AdminProfil },
-  { name: 'ModifyAdminInfo', title: 'Informations personnelles', component: ModifyAdminInfo },
-  { name: 'AdminModifyPwd', title: 'Mot de passe', component: AdminModifyPwd },
-  { name: 'ListUsers', title: 'Tous les clients', component: ListUsers },
-  { name: 'ListUserTransactions', title: 'Transactions', component: ListUserTransactions },
-  { name: 'CreateAgent', title: 'Ajouter un agent', component: CreateAgent },
-  { name: 'DeleteAgent', title: 'Supprimer un agent', component: DeleteAgent },
+  { name: 'Admin', getComponent: () => SuperAdminNavigation },
+  { name: 'RequestDetails', title: 'Détails demande', getComponent: () => RequestDetails },
+  { name: 'AdminProfil', title: 'Administration', getComponent: () => AdminProfil },
+  {
+    name: 'ModifyAdminInfo',
+    title: 'Informations personnelles',
+    getComponent: () => ModifyAdminInfo,
+  },
+  { name: 'AdminModifyPwd', title: 'Mot de passe', getComponent: () => AdminModifyPwd },
+  { name: 'ListUsers', title: 'Tous les clients', getComponent: () => ListUsers },
+  { name: 'ListUserTransactions', title: 'Transactions', getComponent: () => ListUserTransactions },
+  { name: 'CreateAgent', title: 'Ajouter un agent', getComponent: () => CreateAgent },
+  { name: 'DeleteAgent', title: 'Supprimer un agent', getComponent: () => DeleteAgent },
   {
     name: 'AdminExchangeDetails',
     title: 'Détails échange',
-    component: AdminExchangeDetailsRequest,
+    getComponent: () => AdminExchangeDetailsRequest,
   },
   {
     name: 'AdminExchangeHistoryDetails',
     title: 'Historique échange',
-    component: AdminExchangeHistoryDetails,
+    getComponent: () => AdminExchangeHistoryDetails,
   },
   {
     name: 'CheckTransactionsDetails',
     title: 'Détails transaction',
-    component: CheckTransactionsDetails,
+    getComponent: () => CheckTransactionsDetails,
   },
-  { name: 'AdminStats', title: 'Statistiques', component: AdminStats },
-  { name: 'PushNotifications', title: 'Notifications', component: PushNotifications },
-  { name: 'EditOptions', title: 'Options', component: EditNumbers },
-  { name: 'CreatePronostic', title: 'Nouveau pronostic', component: CreatePronostic },
-  { name: 'EditPronostic', title: 'Modifier pronostic', component: EditPronostic },
+  { name: 'AdminStats', title: 'Statistiques', getComponent: () => AdminStats },
+  { name: 'PushNotifications', title: 'Notifications', getComponent: () => PushNotifications },
+  { name: 'EditOptions', title: 'Options', getComponent: () => EditNumbers },
+  { name: 'CreatePronostic', title: 'Nouveau pronostic', getComponent: () => CreatePronostic },
+  { name: 'EditPronostic', title: 'Modifier pronostic', getComponent: () => EditPronostic },
 ];
 
 export function Admin() {

@@ -30,21 +30,21 @@ const tabs: TabEntry<keyof AgentTabParamList>[] = [
     label: 'Demandes',
     title: 'Demandes',
     icon: 'document-text-outline',
-    component: Requests,
+    getComponent: () => Requests,
   },
   {
     name: 'AgentHistory',
     label: 'Historique',
     title: 'Historique',
     icon: 'time-outline',
-    component: History,
+    getComponent: () => History,
   },
   {
     name: 'AgentProfil',
     label: 'Profil',
     title: 'Profil',
     icon: 'person-outline',
-    component: AgentProfil,
+    getComponent: () => AgentProfil,
   },
 ];
 
@@ -71,12 +71,16 @@ function AgentNavigation({ navigation }: NativeStackScreenProps<AgentStackParamL
 }
 
 const stack: StackEntry<keyof AgentStackParamList>[] = [
-  { name: 'Agent', component: AgentNavigation },
-  { name: 'AgentGeneralRequest', component: Requests },
-  { name: 'BetDetails', title: 'Détails demande', component: BetDetailsRequest },
-  { name: 'ExchangeDetails', title: 'Détails échange', component: ExchangeDetailsRequest },
-  { name: 'ExchangeHistory', title: 'Historique échange', component: ExchangeHistoryDetails },
-  { name: 'BetHistory', title: 'Détails transaction', component: HistoriqueDetails },
+  { name: 'Agent', getComponent: () => AgentNavigation },
+  { name: 'AgentGeneralRequest', getComponent: () => Requests },
+  { name: 'BetDetails', title: 'Détails demande', getComponent: () => BetDetailsRequest },
+  { name: 'ExchangeDetails', title: 'Détails échange', getComponent: () => ExchangeDetailsRequest },
+  {
+    name: 'ExchangeHistory',
+    title: 'Historique échange',
+    getComponent: () => ExchangeHistoryDetails,
+  },
+  { name: 'BetHistory', title: 'Détails transaction', getComponent: () => HistoriqueDetails },
 ];
 
 export function Agent() {

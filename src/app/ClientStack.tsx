@@ -33,28 +33,28 @@ const tabs: TabEntry<keyof ClientTabParamList>[] = [
     label: 'Accueil',
     title: 'Accueil',
     icon: 'grid-outline',
-    component: UserHome,
+    getComponent: () => UserHome,
   },
   {
     name: 'UserTransactions',
     label: 'Transactions',
     title: 'Transactions',
     icon: 'swap-horizontal-outline',
-    component: UserTransactions,
+    getComponent: () => UserTransactions,
   },
   {
     name: 'UserPronostics',
     label: 'Pronos',
     title: 'Pronostics',
     icon: 'football-outline',
-    component: UserPronostics,
+    getComponent: () => UserPronostics,
   },
   {
     name: 'UserProfile',
     label: 'Profil',
     title: 'Profil',
     icon: 'person-outline',
-    component: UserProfile,
+    getComponent: () => UserProfile,
   },
 ];
 
@@ -78,18 +78,18 @@ function UserNavigation() {
 }
 
 const stack: StackEntry<keyof ClientStackParamList>[] = [
-  { name: 'ClientTabs', component: UserNavigation },
-  { name: 'UserNotifications', component: UserNotifications },
-  { name: 'UserAffiliation', title: 'Affiliation', component: UserAffiliation },
-  { name: 'UserRecharge', title: 'Recharger', component: UserRecharge },
-  { name: 'UserRechargePari', title: 'Recharge Pari', component: UserRechargePari },
-  { name: 'UserRechargeUBA', title: 'Recharge UBA', component: UserRechargeUBA },
-  { name: 'UserEditProfile', title: 'Modifier profil', component: UserEditProfile },
-  { name: 'UserAccounts', title: 'Mes comptes', component: UserAccounts },
-  { name: 'UserHelp', title: 'Assistance', component: UserHelp },
-  { name: 'UserPrivacy', title: 'Confidentialité', component: UserPrivacy },
-  { name: 'UserRetrait', title: 'Retrait', component: UserRetrait },
-  { name: 'UserExchange', title: 'Échange', component: UserExchange },
+  { name: 'ClientTabs', getComponent: () => UserNavigation },
+  { name: 'UserNotifications', getComponent: () => UserNotifications },
+  { name: 'UserAffiliation', title: 'Affiliation', getComponent: () => UserAffiliation },
+  { name: 'UserRecharge', title: 'Recharger', getComponent: () => UserRecharge },
+  { name: 'UserRechargePari', title: 'Recharge Pari', getComponent: () => UserRechargePari },
+  { name: 'UserRechargeUBA', title: 'Recharge UBA', getComponent: () => UserRechargeUBA },
+  { name: 'UserEditProfile', title: 'Modifier profil', getComponent: () => UserEditProfile },
+  { name: 'UserAccounts', title: 'Mes comptes', getComponent: () => UserAccounts },
+  { name: 'UserHelp', title: 'Assistance', getComponent: () => UserHelp },
+  { name: 'UserPrivacy', title: 'Confidentialité', getComponent: () => UserPrivacy },
+  { name: 'UserRetrait', title: 'Retrait', getComponent: () => UserRetrait },
+  { name: 'UserExchange', title: 'Échange', getComponent: () => UserExchange },
 ];
 
 export function ClientStack() {

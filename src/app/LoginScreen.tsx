@@ -18,9 +18,13 @@ const UserRegister = lazy(() =>
 );
 
 const stack: StackEntry<keyof LoginStackParamList>[] = [
-  { name: 'Connexion', component: Connexion },
-  { name: 'UserForgotPassword', title: 'Mot de passe oublié', component: UserForgotPassword },
-  { name: 'UserRegister', title: 'Créer un compte', component: UserRegister },
+  { name: 'Connexion', getComponent: () => Connexion },
+  {
+    name: 'UserForgotPassword',
+    title: 'Mot de passe oublié',
+    getComponent: () => UserForgotPassword,
+  },
+  { name: 'UserRegister', title: 'Créer un compte', getComponent: () => UserRegister },
 ];
 
 /** The screens shown while nobody is logged in. */

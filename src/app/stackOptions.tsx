@@ -8,8 +8,8 @@ import { stackHeaderOptions } from './headerOptions';
  *
  * @example
  *   const stack: StackEntry<keyof AgentStackParamList>[] = [
- *     { name: 'Agent', component: AgentNavigation },
- *     { name: 'BetDetails', title: 'Détails demande', component: BetDetailsRequest },
+ *     { name: 'Agent', getComponent: () => AgentNavigation },
+ *     { name: 'BetDetails', title: 'Détails demande', getComponent: () => BetDetailsRequest },
  *   ];
  *   <Stack.Navigator>{stackScreens(Stack.Screen, stack)}</Stack.Navigator>
  */
@@ -17,7 +17,11 @@ export interface StackEntry<Name extends string> {
   name: Name;
   /** The header title; left out, the route draws no header. */
   title?: string;
-  component: ComponentType<any>;
+  /**
+   * The route's screen, asked for when the route first draws: a screen module then runs only
+   * once its route is opened, not when the navigator's code loads.
+   */
+  getComponent: () => ComponentType<any>;
 }
 
 /** A stack route's header: the shared one with its title, or none. */
@@ -27,7 +31,7 @@ export function stackOptions({ title }: StackEntry<string>): NativeStackNavigati
 
 type StackScreen<Name extends string> = ComponentType<{
   name: Name;
-  component: ComponentType<any>;
+  getComponent: () => ComponentType<any>;
   options: NativeStackNavigationOptions;
 }>;
 
@@ -43,7 +47,7 @@ export function stackScreens<Name extends string>(
     <Screen
       key={entry.name}
       name={entry.name}
-      component={entry.component}
+      getComponent={entry.getComponent}
       options={stackOptions(entry)}
     />
   ));

@@ -14,7 +14,8 @@ export interface TabEntry<Name extends string> {
   title: string;
   /** Left out where the bar picks its icons itself (the administrator's). */
   icon?: IconName;
-  component: ComponentType<any>;
+  /** The tab's screen, asked for when the tab first draws (see `StackEntry`). */
+  getComponent: () => ComponentType<any>;
 }
 
 /** What every role's tabs share: selected and other colours, item height, scene background. */
@@ -40,7 +41,7 @@ export function tabOptions({ title, label, icon }: TabEntry<string>): BottomTabN
 
 type TabScreen<Name extends string> = ComponentType<{
   name: Name;
-  component: ComponentType<any>;
+  getComponent: () => ComponentType<any>;
   options: BottomTabNavigationOptions;
 }>;
 
@@ -53,6 +54,11 @@ export function tabScreens<Name extends string>(
   entries: TabEntry<Name>[],
 ): ReactElement[] {
   return entries.map((tab) => (
-    <Screen key={tab.name} name={tab.name} component={tab.component} options={tabOptions(tab)} />
+    <Screen
+      key={tab.name}
+      name={tab.name}
+      getComponent={tab.getComponent}
+      options={tabOptions(tab)}
+    />
   ));
 }
