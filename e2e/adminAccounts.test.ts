@@ -1,16 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { logIn, logInAs, openApp, sandboxRequests, useApp, type E2EContext } from './harness';
+import { freshStart, logIn, logInAs, sandboxRequests, useApp, type E2EContext } from './harness';
 
 const NEW_AGENT = { name: 'Eric Sossa', phone: '96554433', password: 'agent-secret' };
 const NEW_AGENT_EMAIL = `${NEW_AGENT.phone}@${process.env.EXPO_PUBLIC_AGENT_MAIL_DOMAIN}`;
-
-/** Ends the session in the page, as a second phone would start. */
-async function freshStart(ctx: E2EContext) {
-  await ctx.page.evaluate(() => window.localStorage.clear());
-  await openApp(ctx);
-}
 
 /** The administrator's "Profil" tab and one of its actions. */
 async function openAdminAction(ctx: E2EContext, action: string) {

@@ -8,6 +8,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { SEED_IDS } from '../sandbox/seed';
 import { startSandbox, type RunningSandbox } from '../sandbox/server';
 import { loadDotEnv, readSettings } from '../sandbox/settings';
+import { sandboxCalls, type CallAnswer } from '../sandbox/testCalls';
 
 export const PORT = Number(process.env.E2E_PORT ?? 8097);
 
@@ -116,44 +117,34 @@ export async function logInAs(ctx: E2EContext, role: Role): Promise<void> {
   await logIn(ctx, accounts[role].email, accounts[role].password);
 }
 
-/** Ends the session in the page, as a second phone would start, and logs another user in. */
-export async function switchTo(ctx: E2EContext, role: Role): Promise<void> {
+/** Ends the session in the page, as a second phone would start, and opens the app again. */
+export async function freshStart(ctx: E2EContext): Promise<void> {
   await ctx.page.evaluate(() => window.localStorage.clear());
-  await logInAs(ctx, role);
+  await openApp(ctx);
 }
 
-export interface ApiAnswer {
-  status: number;
-  body: { data?: { id: number } };
+/** Ends the session in the page and logs another user in. */
+export async function switchTo(ctx: E2EContext, role: Role): Promise<void> {
+  await freshStart(ctx);
+  await logIn(ctx, accounts[role].email, accounts[role].password);
 }
+
+const directCalls = (ctx: E2EContext) => sandboxCalls(() => ctx.sandbox, accounts);
 
 /** One call straight to the back-end, with a bearer token, outside the page. */
-export async function apiCall(
+export function apiCall(
   ctx: E2EContext,
   method: string,
   path: string,
   token: string,
   body?: unknown,
-): Promise<ApiAnswer> {
-  const answer = await fetch(`${ctx.origin}/api${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: answer.status, body: (await answer.json()) as ApiAnswer['body'] };
+): Promise<CallAnswer> {
+  return directCalls(ctx).call(method, `/api${path}`, { token, body });
 }
 
 /** Logs a seeded account in outside the page and gives its bearer token. */
-export async function tokenOf(ctx: E2EContext, role: Role): Promise<string> {
-  const answer = await fetch(`${ctx.origin}/api/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      email_or_phone: accounts[role].email,
-      password: accounts[role].password,
-    }),
-  });
-  return ((await answer.json()) as { access: string }).access;
+export function tokenOf(ctx: E2EContext, role: Role): Promise<string> {
+  return directCalls(ctx).login(role);
 }
 
 /** The customer's manual recharge, sent straight to the back-end; gives its id. */

@@ -31,6 +31,14 @@ export function customerSnapshot(user: UserRecord): ExchangeRecord['customer'] {
   return { id: user.id, name: user.name, email: user.email, phone: user.phone };
 }
 
+/** The code of the currency every rate is given in. */
+export const REFERENCE_CODE = 'XOF';
+
+/** The currency every rate is given in (XOF). */
+export function referenceCurrency(state: SandboxState) {
+  return state.currencies.find((currency) => currency.code === REFERENCE_CODE);
+}
+
 export function currencyName(state: SandboxState, id: number): string {
   return state.currencies.find((currency) => currency.id === id)?.name ?? '';
 }

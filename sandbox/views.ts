@@ -50,6 +50,11 @@ export function userNumbersOf(state: SandboxState, userId: number) {
     .map((account) => userNumberView(state, account));
 }
 
+/** A customer with their saved numbers, as the profile and the directory give it. */
+export function customerView(state: SandboxState, user: UserRecord) {
+  return { ...userView(user), user_number: userNumbersOf(state, user.id) };
+}
+
 export function affiliationAccountView(account: AffiliationAccountRecord) {
   return {
     id: account.id,

@@ -11,7 +11,7 @@ import { digitsOnly, isNonEmptyText, objectBody, paginate, pathId } from '../hel
 import { currentUser, fail, json, noContent, type Router } from '../router';
 import type { RoleKey, SandboxState, UserRecord } from '../records';
 import { nextId } from '../state';
-import { userNumbersOf, userView } from '../views';
+import { customerView, newestFirst, userView } from '../views';
 import { findUserByLogin } from './auth';
 
 const ADMIN: RoleKey[] = ['admin'];
@@ -38,10 +38,6 @@ function matchesSearch(user: UserRecord, search: string): boolean {
   return numeric && digitsOnly(user.phone).includes(digitsOnly(search));
 }
 
-function customerView(state: SandboxState, user: UserRecord) {
-  return { ...userView(user), user_number: userNumbersOf(state, user.id) };
-}
-
 function agentView(user: UserRecord) {
   return {
     id: user.id,
@@ -52,13 +48,6 @@ function agentView(user: UserRecord) {
     numero_1win: user.numero_1win ?? null,
     numero_1xbet: user.numero_1xbet ?? null,
   };
-}
-
-/** Newest accounts first, then by id. */
-function newestAccounts(users: UserRecord[]): UserRecord[] {
-  return [...users].sort(
-    (a, b) => Date.parse(b.created_at) - Date.parse(a.created_at) || b.id - a.id,
-  );
 }
 
 /** Refuses a phone that another account already uses. */
@@ -124,7 +113,7 @@ export function registerAdminRoutes(router: Router): void {
     (req) => {
       const { state } = req;
       const search = req.query.search ?? '';
-      const found = newestAccounts(
+      const found = newestFirst(
         state.users.filter((u) => u.role === 'customer' && matchesSearch(u, search)),
       );
       const { rows, pagination } = paginate(found, req.query, 10);
@@ -136,7 +125,7 @@ export function registerAdminRoutes(router: Router): void {
   router.get(
     '/api/agents',
     (req) =>
-      json(200, newestAccounts(req.state.users.filter((u) => u.role === 'agent')).map(agentView)),
+      json(200, newestFirst(req.state.users.filter((u) => u.role === 'agent')).map(agentView)),
     ADMIN,
   );
 

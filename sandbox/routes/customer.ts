@@ -17,10 +17,9 @@ import { nextId } from '../state';
 import {
   affiliationAccountOf,
   affiliationAccountView,
+  customerView,
   newestFirst,
   userNumberView,
-  userNumbersOf,
-  userView,
 } from '../views';
 import { findUserByLogin } from './auth';
 
@@ -52,10 +51,6 @@ function pathUser(req: SandboxRequest): UserRecord {
   const found = req.state.users.find((u) => u.id === id);
   if (!found) fail(404, 'Utilisateur introuvable');
   return found;
-}
-
-function customerRecord(state: SandboxState, user: UserRecord) {
-  return { ...userView(user), user_number: userNumbersOf(state, user.id) };
 }
 
 function demandesOf(state: SandboxState, userId: number) {
@@ -93,11 +88,11 @@ function readAccountFields(state: SandboxState, body: JsonObject) {
 export function registerCustomerRoutes(router: Router): void {
   // Profile.
   router.get('/api/current-user', (req) =>
-    json(200, { data: customerRecord(req.state, currentUser(req)) }),
+    json(200, { data: customerView(req.state, currentUser(req)) }),
   );
 
   router.get('/api/customer/:id', (req) =>
-    json(200, { data: customerRecord(req.state, pathUser(req)) }),
+    json(200, { data: customerView(req.state, pathUser(req)) }),
   );
 
   router.put('/api/customer/:id/update', (req) => {
@@ -120,7 +115,7 @@ export function registerCustomerRoutes(router: Router): void {
     }
     if (email.toLowerCase() !== customer.email.toLowerCase()) customer.email_is_verified = false;
     Object.assign(customer, { name, email, phone, pays });
-    return json(200, { message: 'Profil mis à jour', data: customerRecord(req.state, customer) });
+    return json(200, { message: 'Profil mis à jour', data: customerView(req.state, customer) });
   });
 
   // Requests.

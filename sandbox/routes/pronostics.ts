@@ -35,7 +35,7 @@ function isPlayed(match: PronosticMatchRecord): boolean {
   return match.first_equipe_score !== null && match.second_equipe_score !== null;
 }
 
-export function pronosticStateOf(
+function pronosticStateOf(
   state: SandboxState,
   set: PronosticRecord,
   now: number = Date.now(),

@@ -7,14 +7,9 @@
 import { objectBody, paginate, pathId } from '../helpers';
 import { fail, json, type Router } from '../router';
 import type { RateRecord, RoleKey, SandboxState } from '../records';
+import { REFERENCE_CODE, referenceCurrency } from '../state';
 
 const ADMIN: RoleKey[] = ['admin'];
-
-const REFERENCE_CODE = 'XOF';
-
-function referenceCurrency(state: SandboxState) {
-  return state.currencies.find((currency) => currency.code === REFERENCE_CODE);
-}
 
 /** A rate as the table reads it: from its currency to the reference currency. */
 function rateView(state: SandboxState, rate: RateRecord) {

@@ -18,6 +18,7 @@ import type {
   SandboxState,
   UserRecord,
 } from '../records';
+import { referenceCurrency } from '../state';
 
 const ADMIN: RoleKey[] = ['admin'];
 const DAY_PATTERN = /^(\d{4})-(\d{2})-(\d{2})$/;
@@ -85,16 +86,12 @@ function statusCounts<T extends { status: DemandeStatus }>(records: T[]) {
   };
 }
 
-function xofCurrencyId(state: SandboxState): number | undefined {
-  return state.currencies.find((currency) => currency.code === 'XOF')?.id;
-}
-
 function isExchangeDeposit(state: SandboxState, exchange: ExchangeRecord): boolean {
-  return exchange.currency_from === xofCurrencyId(state);
+  return exchange.currency_from === referenceCurrency(state)?.id;
 }
 
 function isExchangeWithdrawal(state: SandboxState, exchange: ExchangeRecord): boolean {
-  return exchange.currency_to === xofCurrencyId(state) && !isExchangeDeposit(state, exchange);
+  return exchange.currency_to === referenceCurrency(state)?.id && !isExchangeDeposit(state, exchange);
 }
 
 /** Rows per day in order, then the "Total Global" row over the whole period. */
