@@ -257,6 +257,8 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
       return;
     }
     const query = Object.fromEntries(target.searchParams);
+    // Calls to the back-end and to FedaPay are logged and answered after the delay; pages are not.
+    const isApiCall = LOGGED_PREFIXES.some((prefix) => under(pathname, prefix));
     const header = req.headers.authorization;
     const bearer = bearerOf(header);
     const contentType = req.headers['content-type'] ?? '';
@@ -272,7 +274,7 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
         body = text;
         bodyError = error;
       }
-      if (LOGGED_PREFIXES.some((prefix) => under(pathname, prefix))) {
+      if (isApiCall) {
         entry = {
           at: new Date().toISOString(),
           method,
@@ -300,7 +302,7 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
       answer = errorAnswer(error);
     }
     if (entry) entry.status = answer.status;
-    if (answerDelayMs > 0 && LOGGED_PREFIXES.some((prefix) => under(pathname, prefix))) {
+    if (answerDelayMs > 0 && isApiCall) {
       await new Promise((resolve) => setTimeout(resolve, answerDelayMs));
     }
     if (options.verbose) console.log(`${method} ${req.url} -> ${answer.status}`);
