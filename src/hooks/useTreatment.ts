@@ -15,7 +15,9 @@
  *   <AgentTreatmentSheet sheet={treatment.sheet} message={treatment.message} />
  *
  * Flows below: `AGENT_TREATMENT` (the agent's requests and exchanges) and
- * `ADMIN_REQUEST_TREATMENT` (the administrator's requests: accented texts, failures in alerts).
+ * `ADMIN_REQUEST_TREATMENT` (the administrator's requests: accented texts, failures in alerts),
+ * `ADMIN_EXCHANGE_TREATMENT` and `ADMIN_EXCHANGE_APPROVAL` (the administrator's waiting and
+ * processed exchanges).
  * A variant is a spread: `{ ...AGENT_TREATMENT, check: { ...AGENT_TREATMENT.check, on: {...} } }`.
  * A flow whose take is sent at once, whose decisions accept any success status and whose failures
  * are alerts: `AT_ONCE` in `useTreatment.test.tsx`.
@@ -514,6 +516,56 @@ export const ADMIN_EXCHANGE_TREATMENT: TreatmentFlow = {
       reasonMissing: {
         alert: { title: 'Attention', message: 'Veuillez indiquer le motif de rejet' },
       },
+    },
+  },
+};
+
+/**
+ * The administrator's treatment of a processed exchange: a rejected one can be approved after
+ * all; outcomes show inline, with accents; the spinner shows only during the status check.
+ */
+export const ADMIN_EXCHANGE_APPROVAL: TreatmentFlow = {
+  firstOffer: false,
+  noId: { message: "Impossible de récupérer les informations de l'agent", offer: false },
+  check: {
+    busy: true,
+    repeat: true,
+    on: {
+      treated: { message: ADMIN.treated, offer: false },
+      rejected: { message: ADMIN.alreadyTreated, offer: true },
+      takenByOther: { message: ADMIN.takenByOther, offer: false },
+      mine: { message: 'Vous traitez actuellement cette demande', offer: true, sheet: true },
+      waiting: { offer: true },
+    },
+  },
+  take: {
+    send: 'onWaiting',
+    opensSheet: true,
+    busy: false,
+    on: {
+      takenByOther: { message: ADMIN.takenByOther, offer: false },
+      mine: { message: 'Vous avez démarré le traitement de cette demande.', offer: false },
+      treated: { message: ADMIN.alreadyTreated, offer: false },
+      unknown: { message: ADMIN.alreadyTreated, offer: false },
+      rejected: { message: ADMIN.alreadyTreated },
+      taken: {
+        message: 'Cette demande vous a été assignée avec succès',
+        offer: false,
+        takenHere: true,
+      },
+      refused: { message: ADMIN.cannotTreat, offer: true },
+    },
+  },
+  decide: {
+    success: 'only200',
+    busy: false,
+    reasonMissingWhen: 'empty',
+    on: {
+      validated: { message: ADMIN.decided, offer: false, sheet: false },
+      rejected: { message: ADMIN.decided, offer: false, sheet: false },
+      validationFailed: { message: ADMIN.cannotTreat, offer: false },
+      rejectionFailed: { message: ADMIN.cannotTreat, offer: false },
+      reasonMissing: { warning: 'Vous ne pouvez pas rejeter sans motif' },
     },
   },
 };

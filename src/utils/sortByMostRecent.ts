@@ -20,14 +20,23 @@ export const EXCHANGE_DATE_FIELDS = [
 type Dated = Record<string, unknown>;
 
 /**
- * A record's time: the first of `fields` that is present (neither null nor absent; an empty
- * text counts as present), in milliseconds since the epoch. A text that is no date, and a
- * record with none of the fields, give 0.
+ * The value of the first of `fields` that is present in `record` (neither null nor absent; an
+ * empty text counts as present); undefined when none is.
+ */
+export function firstPresent(record: object, fields: readonly string[]): unknown {
+  const dated = record as Dated;
+  const field = fields.find((name) => dated[name] !== null && dated[name] !== undefined);
+  return field === undefined ? undefined : dated[field];
+}
+
+/**
+ * A record's time: the first of `fields` that is present (see `firstPresent`), in milliseconds
+ * since the epoch. A text that is no date, and a record with none of the fields, give 0.
  */
 export function recordTime(record: Dated, fields: readonly string[]): number {
-  const field = fields.find((name) => record[name] !== null && record[name] !== undefined);
-  if (field === undefined) return 0;
-  return usableDate(record[field])?.getTime() ?? 0;
+  const value = firstPresent(record, fields);
+  if (value === undefined) return 0;
+  return usableDate(value)?.getTime() ?? 0;
 }
 
 function idOf(record: Dated): number {

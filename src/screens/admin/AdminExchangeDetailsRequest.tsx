@@ -1,15 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useMemo } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { DemandeStatus } from '@/api/demandeRecords';
 import { useBottomClearance } from '@/hooks/useBottomClearance';
-import { ADMIN_EXCHANGE_TREATMENT, useTreatment } from '@/hooks/useTreatment';
+import { ADMIN_EXCHANGE_TREATMENT } from '@/hooks/useTreatment';
 import type { AdminStackParamList } from '@/navigation/routes';
 import type { ExchangeListItem } from '@/api/deskRows';
-import { exchangeOfRow, openingLabel } from '@/hooks/exchangeRows';
+import { useExchangeRowParam, useExchangeTreatment } from '@/hooks/exchangeRows';
 import { InfoRow } from '@/components/InfoRow';
-import { useLeaveOnUnreadableRow } from '@/hooks/rowParam';
+import { Loading } from '@/components/Loading';
 import { fonts, palette } from '@/theme/theme';
 import { textOf } from '@/utils/records';
 
@@ -22,22 +21,19 @@ const RED = '#dc2626';
 
 /** The administrator's screen on one waiting exchange, opened from the desk's "Demandes". */
 export function AdminExchangeDetailsRequest({ navigation, route }: Props) {
-  const data = route.params?.data;
-  const row = useMemo(() => exchangeOfRow(data), [data]);
-  useLeaveOnUnreadableRow(row === null, () => navigation.goBack());
+  const row = useExchangeRowParam(route.params?.data, () => navigation.goBack());
   if (!row) return <View style={styles.screen} />;
   return <Details row={row} onLeave={() => navigation.goBack()} />;
 }
 
 function Details({ row, onLeave }: { row: ExchangeListItem; onLeave: () => void }) {
   const bottomPadding = useBottomClearance(40);
-  const opening = useMemo(() => openingLabel(row.rawStatus, 'admin'), [row]);
-  const treatment = useTreatment({
-    kind: 'exchanges',
-    id: row.id,
-    flow: ADMIN_EXCHANGE_TREATMENT,
+  const { label: opening, treatment } = useExchangeTreatment(
+    row,
+    'admin',
+    ADMIN_EXCHANGE_TREATMENT,
     onLeave,
-  });
+  );
   const { message, actionOffered, busy, decided } = treatment;
   const label =
     decided === DemandeStatus.TRAITED
@@ -73,12 +69,7 @@ function Details({ row, onLeave }: { row: ExchangeListItem; onLeave: () => void 
           <Line label="Banque destination" value={row.bank_name_to} />
         </Section>
 
-        {busy ? (
-          <View style={styles.loading}>
-            <ActivityIndicator color={palette.primary} />
-            <Text style={styles.loadingText}>Chargement...</Text>
-          </View>
-        ) : null}
+        {busy ? <Loading /> : null}
         {!actionOffered && message !== '' ? (
           <MessageBox message={message} tone="success" testID="desk-message" />
         ) : null}
@@ -125,7 +116,5 @@ const styles = StyleSheet.create({
   bandLine: { color: palette.muted, fontFamily: fonts.regular, fontSize: 13 },
   content: { padding: 16, gap: 14 },
   highlight: { fontSize: 17 },
-  loading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10 },
-  loadingText: { color: palette.muted, fontFamily: fonts.regular, fontSize: 14 },
   actions: { gap: 10 },
 });

@@ -88,7 +88,6 @@ export function AdminExchangeHistory() {
           agent_name={row.agent}
           current_status={row.status}
           _operation_data={row}
-          destinationRoute="AdminExchangeHistoryDetails"
           history_page
         />
       )}

@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { registerAgent } from '@/api/admin';
 import { isSuccess } from '@/api/http';
 import { answerMessage } from '@/api/messageErreurApi';
 import { showAlert } from '@/alert/alert';
+import { KeyboardAwareView } from '@/components/KeyboardAwareView';
 import { LabeledTextField } from '@/components/LabeledTextField';
 import { SubmitButton } from '@/components/SubmitButton';
 import { config } from '@/config/appConfig';
@@ -66,10 +67,7 @@ export function CreateAgent() {
   const { values, errors } = form;
 
   return (
-    <KeyboardAvoidingView
-      style={adminStyles.screen}
-      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-    >
+    <KeyboardAwareView style={adminStyles.screen}>
       {/* A tap outside the fields closes the keyboard. */}
       <ScrollView keyboardShouldPersistTaps="handled">
         <AdminBand title="Créer un agent" subtitle="Ajouter un nouvel agent Kemora" />
@@ -126,7 +124,7 @@ export function CreateAgent() {
           />
         </View>
       </ScrollView>
-    </KeyboardAvoidingView>
+    </KeyboardAwareView>
   );
 }
 

@@ -6,6 +6,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { agentIdOf, fetchTakerRecord, userNameOf } from '@/api/exchanges';
 import type { RowRoute } from '@/navigation/routes';
 import type { ExchangeListItem } from '@/api/deskRows';
+import { isRejectedLabel } from '@/hooks/exchangeRows';
 import { useAuth } from '@/session/AuthContext';
 import { deskChipColours } from '@/theme/statusChips';
 import { fonts, palette } from '@/theme/theme';
@@ -15,7 +16,6 @@ import { textOf } from '@/utils/records';
 
 const ADMIN_LABELS = new Set(['Terminé', 'Rejeté', 'En cours', 'En attente']);
 const FINISHED_LABELS = new Set(['Terminé', 'Termine', 'Rejeté', 'Rejete']);
-const REJECTED_LABELS = new Set(['Rejeté', 'Rejete']);
 
 export interface ExchangeOperationProps {
   date?: string;
@@ -136,7 +136,7 @@ export function ExchangeOperation({
           <Text style={styles.agent}>{name}</Text>
         ) : null}
       </View>
-      {REJECTED_LABELS.has(current_status) && reason !== '' ? (
+      {isRejectedLabel(current_status) && reason !== '' ? (
         <View style={styles.reason}>
           <Text style={styles.reasonTitle}>Motif :</Text>
           <Text selectable style={styles.reasonText}>

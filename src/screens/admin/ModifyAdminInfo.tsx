@@ -6,11 +6,12 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { updateOwnAccount } from '@/api/admin';
 import { isSuccess } from '@/api/http';
 import { showAlert } from '@/alert/alert';
+import { InitialsAvatar } from '@/components/InitialsAvatar';
 import { LabeledTextField } from '@/components/LabeledTextField';
 import { SubmitButton } from '@/components/SubmitButton';
 import type { AdminStackParamList } from '@/navigation/routes';
 import { useAuth } from '@/session/AuthContext';
-import { fonts, palette } from '@/theme/theme';
+import { fonts } from '@/theme/theme';
 
 import { AdminBand, adminStyles, Card } from './AdminParts';
 
@@ -64,7 +65,7 @@ export function ModifyAdminInfo({ route }: Props) {
       <AdminBand title="Modifier mes infos" />
       <View style={styles.body}>
         <View style={styles.avatar}>
-          <Text style={styles.avatarText}>{initial}</Text>
+          <InitialsAvatar letters={initial} size={84} />
         </View>
         {form.updated ? (
           <View style={styles.note}>
@@ -103,16 +104,7 @@ export function ModifyAdminInfo({ route }: Props) {
 
 const styles = StyleSheet.create({
   body: { padding: 16, gap: 16 },
-  avatar: {
-    alignSelf: 'center',
-    width: 84,
-    height: 84,
-    borderRadius: 42,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.primary,
-  },
-  avatarText: { color: palette.surface, fontFamily: fonts.bold, fontSize: 34 },
+  avatar: { alignSelf: 'center' },
   note: {
     flexDirection: 'row',
     alignItems: 'center',

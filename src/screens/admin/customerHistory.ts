@@ -4,7 +4,7 @@
  * no copy of the record (the detail screen reads the request again by its `id`).
  */
 import type { Demande } from '@/api/demandeRecords';
-import { sortByMostRecent } from '@/utils/sortByMostRecent';
+import { firstPresent, sortByMostRecent } from '@/utils/sortByMostRecent';
 import { formatUsableDate } from '@/utils/usableDate';
 
 import { buildRequestItem, type RequestListItem } from '@/api/deskRows';
@@ -14,17 +14,11 @@ export type HistoryRow = Omit<RequestListItem, '_operation_data'>;
 /** Where a request's date is looked for, the end of its treatment first. */
 const DATE_FIELDS = ['end_date', 'date_creation', 'created_at', 'start_date'] as const;
 
-/** The first of the date fields that is neither absent nor null (an empty text counts). */
-function dateOf(demande: Demande): unknown {
-  const field = DATE_FIELDS.find((name) => demande[name] !== null && demande[name] !== undefined);
-  return field === undefined ? undefined : demande[field];
-}
-
 export function buildHistoryRow(demande: Demande): HistoryRow {
   const { _operation_data: _record, ...row } = buildRequestItem(demande, 'admin', {
     withAgentName: true,
   });
-  return { ...row, date: formatUsableDate(dateOf(demande), 'dd-MM-yyyy') };
+  return { ...row, date: formatUsableDate(firstPresent(demande, DATE_FIELDS), 'dd-MM-yyyy') };
 }
 
 /**

@@ -1,11 +1,12 @@
 /**
  * The parts of the administrator's request screen: its band with the back arrow, its chips,
- * the loading line and the centred treatment dialog over the `sheet` of `useTreatment`.
+ * and the centred treatment dialog over the `sheet` of `useTreatment`.
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CentredDialog, DialogWarning, ReasonField } from '@/components/DialogParts';
+import { Loading } from '@/components/Loading';
 import type { TreatmentSheet } from '@/hooks/useTreatment';
 import type { ChipColours } from '@/theme/statusChips';
 import { fonts, palette } from '@/theme/theme';
@@ -53,15 +54,6 @@ export function Chip({
   return (
     <View style={[styles.chip, { backgroundColor: colours.background }]} testID={testID}>
       <Text style={[styles.chipText, { color: colours.text }]}>{text}</Text>
-    </View>
-  );
-}
-
-export function Loading() {
-  return (
-    <View style={styles.loading}>
-      <ActivityIndicator color={palette.primary} />
-      <Text style={styles.loadingText}>Chargement...</Text>
     </View>
   );
 }
@@ -148,8 +140,6 @@ const styles = StyleSheet.create({
   bannerSub: { color: palette.muted, fontFamily: fonts.regular, fontSize: 13 },
   chip: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
   chipText: { fontFamily: fonts.bold, fontSize: 12 },
-  loading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10 },
-  loadingText: { color: palette.muted, fontFamily: fonts.regular, fontSize: 14 },
   dialogHead: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   dialogTitle: { flex: 1, color: palette.text, fontFamily: fonts.bold, fontSize: 16 },
   reason: { gap: 10 },
