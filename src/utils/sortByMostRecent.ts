@@ -1,4 +1,5 @@
 /** Newest-first ordering of raw back-end records by the first date field each one carries. */
+import { firstPresent } from './records';
 import { usableDate } from './usableDate';
 
 /** Date fields of a request, in the order a record's time is looked for. */
@@ -23,18 +24,17 @@ type Dated = Record<string, unknown>;
  * The value of the first of `fields` that is present in `record` (neither null nor absent; an
  * empty text counts as present); undefined when none is.
  */
-export function firstPresent(record: object, fields: readonly string[]): unknown {
+export function firstPresentField(record: object, fields: readonly string[]): unknown {
   const dated = record as Dated;
-  const field = fields.find((name) => dated[name] !== null && dated[name] !== undefined);
-  return field === undefined ? undefined : dated[field];
+  return firstPresent(...fields.map((name) => dated[name]));
 }
 
 /**
- * A record's time: the first of `fields` that is present (see `firstPresent`), in milliseconds
+ * A record's time: the first of `fields` that is present (see `firstPresentField`), in milliseconds
  * since the epoch. A text that is no date, and a record with none of the fields, give 0.
  */
 export function recordTime(record: Dated, fields: readonly string[]): number {
-  const value = firstPresent(record, fields);
+  const value = firstPresentField(record, fields);
   if (value === undefined) return 0;
   return usableDate(value)?.getTime() ?? 0;
 }

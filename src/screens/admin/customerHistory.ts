@@ -4,7 +4,7 @@
  * no copy of the record (the detail screen reads the request again by its `id`).
  */
 import type { Demande } from '@/api/demandeRecords';
-import { firstPresent, sortByMostRecent } from '@/utils/sortByMostRecent';
+import { firstPresentField, sortByMostRecent } from '@/utils/sortByMostRecent';
 import { formatUsableDate } from '@/utils/usableDate';
 
 import { buildRequestItem, type RequestListItem } from '@/api/deskRows';
@@ -18,7 +18,7 @@ export function buildHistoryRow(demande: Demande): HistoryRow {
   const { _operation_data: _record, ...row } = buildRequestItem(demande, 'admin', {
     withAgentName: true,
   });
-  return { ...row, date: formatUsableDate(firstPresent(demande, DATE_FIELDS), 'dd-MM-yyyy') };
+  return { ...row, date: formatUsableDate(firstPresentField(demande, DATE_FIELDS), 'dd-MM-yyyy') };
 }
 
 /**
