@@ -1,6 +1,4 @@
-import { fakeNetwork, type FakeNetwork } from '@/test/fakeNetwork';
-
-import { agentIdOf, fetchTakerRecord, userNameOf } from './exchanges';
+import { agentIdOf, userNameOf } from './exchanges';
 
 describe('agentIdOf', () => {
   it.each<[unknown, number | null]>([
@@ -36,17 +34,5 @@ describe('userNameOf', () => {
     [null, ''],
   ])('reads %p as %p', (body, expected) => {
     expect(userNameOf(body)).toBe(expected);
-  });
-});
-
-describe('fetchTakerRecord', () => {
-  let net: FakeNetwork;
-  afterEach(() => net.restore());
-
-  it("reads the taker's user record with the session token", async () => {
-    net = fakeNetwork({ 'GET /api/customer/2': { status: 200, body: { data: { name: 'K' } } } });
-    const answer = await fetchTakerRecord(2, 'admin-token');
-    expect(answer).toEqual({ status: 200, data: { data: { name: 'K' } } });
-    expect(net.calls('GET', '/api/customer/2')[0].headers.authorization).toBe('Bearer admin-token');
   });
 });

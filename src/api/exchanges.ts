@@ -1,18 +1,15 @@
 /**
- * What the exchange desk reads besides the desk calls of `desk.ts`: the name of the agent or
- * administrator who took an exchange. An exchange carries its taker's user id in `agent`; the
- * name comes from that user's record, GET "/customer/{id}".
+ * What the exchange desk reads of an exchange's taker (the agent or administrator who took it).
+ * An exchange carries its taker's user id in `agent`; the name comes from that user's record,
+ * GET "/customer/{id}" (`getCustomer` in `admin.ts`).
  *
  *   const id = agentIdOf(row.agent);
  *   if (id !== null) {
- *     const answer = await fetchTakerRecord(id, token);
+ *     const answer = await getCustomer(id, token);
  *     if (answer.status === 200) setName(userNameOf(answer.data));
  *   }
  */
 import { isRecord } from '@/utils/records';
-
-import { ApiEndpoints } from './endpoints';
-import { buildUrl, sendRequest, type HttpAnswer } from './http';
 
 /**
  * The taker's user id as an exchange carries it: a positive whole number, or the text of one
@@ -23,14 +20,6 @@ export function agentIdOf(agent: unknown): number | null {
   if (typeof agent !== 'string' || !/^\s*\d+\s*$/.test(agent)) return null;
   const id = Number(agent.trim());
   return Number.isSafeInteger(id) && id > 0 ? id : null;
-}
-
-/**
- * The user record of the exchange's taker. Resolves with the answer whatever its status;
- * rejects with an `HttpError` whose status is null when no answer came.
- */
-export function fetchTakerRecord(id: number, token: string): Promise<HttpAnswer<unknown>> {
-  return sendRequest(buildUrl(ApiEndpoints.api, '/customer/{id}', { id }), { token });
 }
 
 /** The user's name: the body's `name`, else the `name` of its `data`; empty when neither is a text. */

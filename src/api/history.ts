@@ -20,7 +20,7 @@ import { isRecord } from '@/utils/records';
  * The filter of a history: the processed statuses, and for an agent only what they took (the
  * exchange filter also wants `filter_by_agent`).
  */
-export function processedFilter(kind: DeskRecordKind, agentId: number | null): DeskFilter {
+function processedFilter(kind: DeskRecordKind, agentId: number | null): DeskFilter {
   if (agentId === null) return { status: PROCESSED_STATUSES };
   return kind === 'exchanges'
     ? { status: PROCESSED_STATUSES, filter_by_agent: true, agent_id: agentId }

@@ -58,7 +58,7 @@ function balanceOf(answer: unknown): string | null {
  * affiliation account and the stored profile. A failed call or an unreadable profile only
  * leaves its figure out.
  */
-export async function readHomeFigures(customerId: Id, token: string): Promise<HomeFigures> {
+async function readHomeFigures(customerId: Id, token: string): Promise<HomeFigures> {
   const [latest, countPage, affiliation, profile] = await Promise.all([
     getLatestTransactions(customerId, token).catch(() => []),
     getUserTransactions(customerId, token, 1, 1).catch(() => null),

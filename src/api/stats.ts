@@ -8,7 +8,7 @@ import { isRecord, type JsonRecord } from '@/utils/records';
 import type { DateRange } from '@/utils/statsFigures';
 
 import { ApiEndpoints } from './endpoints';
-import { buildUrl, HttpError, isSuccess, sendRequest } from './http';
+import { buildUrl, requestJson } from './http';
 
 /** Figures come as numbers; anything else shows 0 on screen. */
 type Figure = unknown;
@@ -77,7 +77,7 @@ export interface StatsLoad {
   agents: AgentPerformance[];
 }
 
-export const TOTAL_ROW_DAY = 'Total Global';
+const TOTAL_ROW_DAY = 'Total Global';
 
 function recordOrNothing(value: unknown): JsonRecord | undefined {
   return isRecord(value) ? value : undefined;
@@ -94,7 +94,7 @@ export function readKpis(body: unknown): StatsKpis | null {
 }
 
 /** The first row whose `day` is exactly "Total Global"; none when the body is not a list. */
-export function totalGlobalRow<T extends { day?: string }>(body: unknown): T | undefined {
+function totalGlobalRow<T extends { day?: string }>(body: unknown): T | undefined {
   if (!Array.isArray(body)) return undefined;
   return body.find((row): row is T => isRecord(row) && row.day === TOTAL_ROW_DAY);
 }
@@ -104,12 +104,12 @@ export function readRequestTotals(body: unknown): RequestTotals | null {
   return row ? { recharge: row.recharge, retrait: row.retrait } : null;
 }
 
-export function readExchangeTotals(body: unknown): ExchangeTotals | null {
+function readExchangeTotals(body: unknown): ExchangeTotals | null {
   const row = totalGlobalRow<ExchangeTotalsRow>(body);
   return row ? { deposit: row.deposit, withdrawal: row.withdrawal } : null;
 }
 
-export function readSignups(body: unknown): Figure {
+function readSignups(body: unknown): Figure {
   return isRecord(body) ? body.nombre_inscrit : undefined;
 }
 
@@ -143,21 +143,7 @@ async function statsCall(
       endDate: range.endDate,
     },
   );
-  const answer = await sendRequest(url, {
-    method,
-    token,
-    body: method === 'POST' ? {} : undefined,
-  });
-  if (!isSuccess(answer.status)) throw new HttpError(answer.status, answer.data);
-  return answer.data;
-}
-
-/** A call whose failure counts as no answer: it resolves with null then. */
-function orNoAnswer(call: Promise<unknown>): Promise<{ body: unknown } | null> {
-  return call.then(
-    (body) => ({ body }),
-    () => null,
-  );
+  return requestJson(url, { method, token, body: method === 'POST' ? {} : undefined });
 }
 
 /**
@@ -166,21 +152,21 @@ function orNoAnswer(call: Promise<unknown>): Promise<{ body: unknown } | null> {
  */
 export async function fetchStatistics(range: DateRange, token: string): Promise<StatsLoad> {
   const settled = await Promise.allSettled([
-    orNoAnswer(statsCall('GET', '/statistiques/kpis', range, token)),
+    statsCall('GET', '/statistiques/kpis', range, token).catch(() => null),
     statsCall('POST', '/statistiques/total-amount', range, token),
     statsCall('GET', '/statistiques/number-users', range, token),
     statsCall('POST', '/statistiques/agents', range, token),
-    orNoAnswer(statsCall('POST', '/exchanges/total-amount/type-date-range', range, token)),
+    statsCall('POST', '/exchanges/total-amount/type-date-range', range, token).catch(() => null),
   ]);
   const failure = settled.find((result) => result.status === 'rejected');
   if (failure) throw failure.reason;
   const [kpis, amounts, users, agents, exchanges] = settled.map((result) =>
     result.status === 'fulfilled' ? result.value : null,
-  ) as [{ body: unknown } | null, unknown, unknown, unknown, { body: unknown } | null];
+  );
   return {
-    kpis: kpis ? readKpis(kpis.body) : null,
+    kpis: readKpis(kpis),
     requestTotals: readRequestTotals(amounts),
-    exchangeTotals: exchanges ? readExchangeTotals(exchanges.body) : null,
+    exchangeTotals: readExchangeTotals(exchanges),
     signups: readSignups(users),
     agents: readAgents(agents),
   };

@@ -3,7 +3,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 
 import { startHomeFiguresEarly } from '@/api/home';
 import type { LoadingStackParamList } from '@/navigation/routes';
-import { readStoredRole, useAuth } from '@/session/AuthContext';
+import { readRole, useAuth, type StoredRoleRead } from '@/session/AuthContext';
 import { describeError, log } from '@/utils/log';
 
 import { resolveRole, type ResolvedRole } from './roles';
@@ -35,17 +35,6 @@ export function loadRoleNavigator(role: ResolvedRole): Promise<ComponentType> {
     navigatorLoads.set(role, load);
   }
   return load;
-}
-
-/** The read of the stored role: its value, or why it failed. */
-export type StoredRoleRead = { stored: string | null } | { failure: unknown };
-
-/** Reads the stored role; a failure is kept for `LoggedUser` to report. */
-export function readRole(): Promise<StoredRoleRead> {
-  return readStoredRole().then(
-    (stored) => ({ stored }),
-    (failure: unknown) => ({ failure }),
-  );
 }
 
 // The role read at start-up together with the stored session, for the `LoggedUser` shown next.

@@ -1,8 +1,8 @@
-import { readStoredSession } from '@/session/AuthContext';
+import { readRole, readStoredSession } from '@/session/AuthContext';
 import { describeError, log } from '@/utils/log';
 
 import { loadAppFonts } from './fonts';
-import { prepareRestoredSession, readRole } from './LoggedUser';
+import { prepareRestoredSession } from './LoggedUser';
 import { applyPendingUpdate } from './updates';
 
 /** What start-up found: the app restarts on an update, or the stored session (null for none). */

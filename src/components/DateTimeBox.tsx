@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { fonts, palette } from '@/theme/theme';
 import { formatDateTime } from '@/utils/date';
 
-export const DEFAULT_DATE_TIME_FORMAT = 'DD MMM YYYY [à] HH:mm';
+const DEFAULT_DATE_TIME_FORMAT = 'DD MMM YYYY [à] HH:mm';
 
 /** The props every form of `DateTimeSelector` takes. */
 export interface DateTimeSelectorProps {
@@ -17,7 +17,7 @@ export interface DateTimeSelectorProps {
 }
 
 /** The box's line: the value in the phone's time zone, else "Sélectionner " and the label. */
-export function dateTimeBoxText(value: string, label: string, format?: string): string {
+function dateTimeBoxText(value: string, label: string, format?: string): string {
   if (value === '') return `Sélectionner ${label.toLowerCase()}`;
   return formatDateTime(value, format ?? DEFAULT_DATE_TIME_FORMAT);
 }

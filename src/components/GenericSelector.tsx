@@ -3,6 +3,7 @@ import { useMemo, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useSheetFootPadding } from '@/hooks/useBottomClearance';
 import { fonts, palette } from '@/theme/theme';
 import { selectedLabel, selectorEntries, type SelectorId } from '@/utils/selectorEntries';
 
@@ -48,6 +49,7 @@ export function GenericSelector({
   allLabel = 'All options',
 }: GenericSelectorProps) {
   const insets = useSafeAreaInsets();
+  const footPadding = useSheetFootPadding(12);
   const [open, setOpen] = useState(false);
   const [search, setSearch] = useState('');
   const title = placeholder ?? 'Select an option';
@@ -79,10 +81,7 @@ export function GenericSelector({
       <Modal visible={open} animationType="slide" onRequestClose={() => setOpen(false)}>
         <KeyboardAwareView sheet>
           <View
-            style={[
-              styles.window,
-              { paddingTop: insets.top + 12, paddingBottom: insets.bottom + 12 },
-            ]}
+            style={[styles.window, { paddingTop: insets.top + 12, paddingBottom: footPadding }]}
             role="dialog"
             aria-label={title}
           >

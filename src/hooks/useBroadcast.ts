@@ -16,7 +16,7 @@ import { showAlert } from '@/alert/alert';
 import { useAuth } from '@/session/AuthContext';
 import { log } from '@/utils/log';
 
-export const BANNER_MS = 5000;
+const BANNER_MS = 5000;
 
 const SEND_FAILED = "Une erreur est survenue lors de l'envoi de la notification";
 

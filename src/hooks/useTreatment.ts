@@ -32,10 +32,10 @@ import {
   type Decision,
   type DeskRecordKind,
 } from '@/api/desk';
+import { readAgentId } from '@/api/history';
 import { isSuccess } from '@/api/http';
 import { showAlert } from '@/alert/alert';
 import { useAuth } from '@/session/AuthContext';
-import { readProfile } from '@/storage/userInfo';
 import { describeError, log } from '@/utils/log';
 import { isPresent } from '@/utils/records';
 
@@ -152,18 +152,6 @@ export interface Treatment {
   sheet: TreatmentSheet;
 }
 
-/**
- * The logged-in user's id, `user_id` of the stored profile; null when no profile (or the
- * agent's disconnected marker) is stored. Rejects when the store fails or the text is not JSON.
- */
-async function readMyId(): Promise<number | null> {
-  const profile = await readProfile();
-  const stored = profile?.user_id;
-  if (!isPresent(stored)) return null;
-  const id = Number(stored);
-  return Number.isNaN(id) ? null : id;
-}
-
 /** Whether the taker read by the status check is this user. */
 function isMine(takerId: unknown, myId: number | null): boolean {
   if (myId === null || !isPresent(takerId) || takerId === '') return false;
@@ -222,7 +210,7 @@ export function useTreatment({ kind, id, flow, onLeave }: TreatmentOptions): Tre
   /** My id for one step; a failed read is reported and gives no id, and the step goes on. */
   const myIdForStep = useCallback(async (): Promise<number | null> => {
     try {
-      return await readMyId();
+      return await readAgentId();
     } catch (error) {
       log.error('[desk] Profil illisible :', describeError(error));
       apply(flow.noId);

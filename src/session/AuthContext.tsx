@@ -112,3 +112,14 @@ export async function readStoredSession(): Promise<{ token: string; userId: stri
 export function readStoredRole(): Promise<string | null> {
   return keyValueStore.getItem(StorageKeys.userRole);
 }
+
+/** The read of the stored role: its value, or why it failed. */
+export type StoredRoleRead = { stored: string | null } | { failure: unknown };
+
+/** Reads the stored role; a failure is kept for `LoggedUser` to report. */
+export function readRole(): Promise<StoredRoleRead> {
+  return readStoredRole().then(
+    (stored) => ({ stored }),
+    (failure: unknown) => ({ failure }),
+  );
+}

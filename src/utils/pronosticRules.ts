@@ -4,7 +4,7 @@
  * results' default period and badges, and the French date texts of the cards.
  */
 import { ALL_ENTRY } from './selectorEntries';
-import { usableDate } from './usableDate';
+import { formatUsableDate, usableDate } from './usableDate';
 
 export const STATUS_OPTIONS = [
   { label: 'Tout', value: 'all' },
@@ -162,18 +162,12 @@ function localeText(value: unknown, options: Intl.DateTimeFormatOptions): string
 
 /** "30/12/2026"; empty for no date. */
 export function frenchDate(value: unknown): string {
-  return localeText(value, { day: '2-digit', month: '2-digit', year: 'numeric' });
+  return formatUsableDate(value, 'dd/MM/yyyy');
 }
 
 /** A match panel's date: "30/12 21:45". */
 export function matchPanelDate(value: unknown): string {
-  return localeText(value, {
-    day: '2-digit',
-    month: '2-digit',
-    hour: '2-digit',
-    minute: '2-digit',
-    hourCycle: 'h23',
-  });
+  return formatUsableDate(value, 'dd/MM HH:mm');
 }
 
 /** A wizard card's date: "mercredi 30 décembre 2026 à 21:45". */

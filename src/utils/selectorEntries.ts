@@ -1,4 +1,5 @@
 /** The entries of a searchable picker and the text of its box (`GenericSelector`). */
+import { textOf } from './records';
 
 /** The id of the first entry, which every picker offers and which stands for no choice. */
 export const ALL_ENTRY = 'all';
@@ -20,11 +21,6 @@ function fieldOf(option: object, key: string): unknown {
   return (option as Record<string, unknown>)[key];
 }
 
-function labelOf(option: object, labelKey: string): string {
-  const label = fieldOf(option, labelKey);
-  return label === undefined || label === null ? '' : String(label);
-}
-
 /**
  * The picker's entries: the "all" entry first, always, then the options whose label holds the
  * search text (letter case ignored), ordered by label in the device's locale. Options whose id
@@ -40,7 +36,7 @@ export function selectorEntries(
     .filter((option) => ['string', 'number'].includes(typeof fieldOf(option, idKey)))
     .map((option) => ({
       id: fieldOf(option, idKey) as SelectorId,
-      label: labelOf(option, labelKey),
+      label: textOf(fieldOf(option, labelKey)),
     }))
     .filter((entry) => entry.label.toLowerCase().includes(wanted))
     .sort((a, b) => a.label.localeCompare(b.label));
@@ -57,5 +53,5 @@ export function selectedLabel(
     return allLabel;
   }
   const chosen = options.find((option) => fieldOf(option, idKey) === selectedValue);
-  return chosen ? labelOf(chosen, labelKey) : '';
+  return chosen ? textOf(fieldOf(chosen, labelKey)) : '';
 }

@@ -3,7 +3,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { agentIdOf, fetchTakerRecord, userNameOf } from '@/api/exchanges';
+import { getCustomer } from '@/api/admin';
+import { agentIdOf, userNameOf } from '@/api/exchanges';
 import type { RowRoute } from '@/navigation/routes';
 import type { ExchangeListItem } from '@/api/deskRows';
 import { isRejectedLabel } from '@/hooks/exchangeRows';
@@ -54,7 +55,7 @@ function useAgentName(agent: unknown, status: string): { name: string; looking: 
     const settle = (name: string) => {
       if (current) setFound({ id, name });
     };
-    fetchTakerRecord(id, token)
+    getCustomer(id, token)
       .then((answer) => {
         if (answer.status === 200) return settle(userNameOf(answer.data));
         log.error("[desk] Nom de l'agent refusé, statut", answer.status);
