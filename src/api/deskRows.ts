@@ -80,9 +80,13 @@ function present<T>(value: T | null | undefined): T | undefined {
   return value ?? undefined;
 }
 
-/** "+" only for a `demande_type` of exactly "RECHARGE". */
+/** A deposit only for a `demande_type` of exactly "RECHARGE"; anything else is a withdrawal. */
+export function isDeposit(demande: Pick<Demande, 'demande_type'>): boolean {
+  return demande.demande_type === 'RECHARGE';
+}
+
 function demandeSign(demande: Pick<Demande, 'demande_type'>): '+' | '-' {
-  return demande.demande_type === 'RECHARGE' ? '+' : '-';
+  return isDeposit(demande) ? '+' : '-';
 }
 
 export interface RequestItemOptions {

@@ -8,7 +8,7 @@
  *     kind: 'demandes', scope: 'own', buildPage, search: { build: formatBetHistoryItem },
  *   });
  *   history.search('104301');
- *   <PagedList list={history.list} data={history.rows} ... />
+ *   <PagedList list={history.rowList} ... />
  */
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
@@ -51,6 +51,8 @@ export interface ProcessedHistoryOptions<R, T> {
 
 export interface ProcessedHistory<T> {
   list: PagedList<HistoryRows<T>>;
+  /** The same list with its rows as its data, for `PagedList`. */
+  rowList: Omit<PagedList<T[]>, 'setData'>;
   rows: T[];
   /** The rows are what a look-up found. */
   searched: boolean;
@@ -159,6 +161,21 @@ export function useProcessedHistory<R, T>({
     refreshFrom: 'current',
   });
   const { load, currentPage } = list;
+  const { data, loading, refreshing, error, pageCount, refresh, retry } = list;
+  const rowList = useMemo(
+    () => ({
+      data: data.rows,
+      loading,
+      refreshing,
+      error,
+      currentPage,
+      pageCount,
+      load,
+      refresh,
+      retry,
+    }),
+    [data, loading, refreshing, error, currentPage, pageCount, load, refresh, retry],
+  );
 
   // The list loads page 1 when it first shows; after that, each time it comes back into view.
   const shownOnce = useRef(false);
@@ -192,6 +209,7 @@ export function useProcessedHistory<R, T>({
 
   return {
     list,
+    rowList,
     rows: list.data.rows,
     searched: list.data.searched,
     searching,

@@ -77,6 +77,15 @@ export function DeskMessage({ message }: { message: string }) {
   ) : null;
 }
 
+/** The green box of the take's message, once the take succeeded on this screen. */
+export function TakenMessage({ message }: { message: string }) {
+  return (
+    <View style={styles.takenBox} testID="taken-message">
+      <Text style={styles.takenText}>{message}</Text>
+    </View>
+  );
+}
+
 /** The spinner while the treatment works, else "Traiter" / "Sortir" when offered, else its message. */
 export function AgentActions({
   treatment,
@@ -92,8 +101,8 @@ export function AgentActions({
   return <DeskMessage message={treatment.message} />;
 }
 
-/** The blue box of a message, for a screen's own boxes beside `DeskMessage`. */
-export const messageBoxStyle: ViewStyle = {
+/** The blue box of a message. */
+const messageBoxStyle: ViewStyle = {
   backgroundColor: '#eff6ff',
   borderColor: '#bfdbfe',
   borderWidth: 1,
@@ -108,4 +117,11 @@ const styles = StyleSheet.create({
   spinner: { marginTop: 12 },
   box: messageBoxStyle,
   boxText: { color: palette.primaryDark, fontFamily: fonts.regular, fontSize: 14 },
+  takenBox: {
+    ...messageBoxStyle,
+    marginVertical: 10,
+    backgroundColor: '#ecfdf5',
+    borderColor: '#a7f3d0',
+  },
+  takenText: { color: '#047857', fontFamily: fonts.regular, fontSize: 14 },
 });

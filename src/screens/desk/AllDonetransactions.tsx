@@ -90,7 +90,7 @@ export function AllDonetransactions() {
 
       {segment === 0 ? (
         <PagedList
-          list={{ ...history.list, data: history.rows }}
+          list={history.rowList}
           renderItem={(row) => (
             <Operation
               type={row.action}

@@ -1,18 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Demande } from '@/api/demandeRecords';
 import { AGENT_TREATMENT, useTreatment } from '@/hooks/useTreatment';
 import type { AgentStackParamList } from '@/navigation/routes';
-import { fonts, palette } from '@/theme/theme';
+import { palette } from '@/theme/theme';
 
-import {
-  AgentActions,
-  AgentDetailsFrame,
-  BlankDetails,
-  messageBoxStyle,
-} from './AgentDetailsParts';
+import { AgentActions, AgentDetailsFrame, BlankDetails, TakenMessage } from './AgentDetailsParts';
 import { InfoRow } from '@/components/InfoRow';
 import { demandeOfRow, useLeaveOnUnreadableRow } from '@/hooks/rowParam';
 import { formatUsableDate } from '@/utils/usableDate';
@@ -63,11 +58,7 @@ function Details({ demande, onLeave }: { demande: Demande; onLeave: () => void }
             <InfoRow label="Receveur" value={demande.receiver_name} />
           </>
         )}
-        {takenHere ? (
-          <View style={[messageBoxStyle, styles.takenBox]} testID="taken-message">
-            <Text style={styles.takenText}>{message}</Text>
-          </View>
-        ) : null}
+        {takenHere ? <TakenMessage message={message} /> : null}
       </View>
 
       <AgentActions treatment={treatment} onLeave={onLeave} />
@@ -84,6 +75,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 6,
   },
-  takenBox: { marginVertical: 10, backgroundColor: '#ecfdf5', borderColor: '#a7f3d0' },
-  takenText: { color: '#047857', fontFamily: fonts.regular, fontSize: 14 },
 });

@@ -89,7 +89,7 @@ export function BetHistory() {
         ) : null}
       </View>
       <PagedList
-        list={{ ...list, data: history.rows }}
+        list={history.rowList}
         renderItem={(row) => <HistoryItem item={row} />}
         texts={TEXTS}
         pager={searchText === '' ? 'pages' : 'none'}

@@ -6,11 +6,13 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import type { Demande } from '@/api/demandeRecords';
 import { useRevalidation, type RevalidationTexts } from '@/hooks/useRevalidation';
 import type { AdminStackParamList } from '@/navigation/routes';
+import type { ChipColours } from '@/theme/statusChips';
 import { fonts, palette } from '@/theme/theme';
 import { useBottomClearance } from '@/hooks/useBottomClearance';
 
 import { FilledButton } from '@/components/DeskButtons';
 import { canRevalidate, demandeFacts, outcomeOf, type DemandeFacts } from './historyItems';
+import { Chip } from './RequestDetailsParts';
 import { DemandeFactRows, type FactLabels, type FactRowProps } from './RevalidationParts';
 
 type Props = NativeStackScreenProps<AdminStackParamList, 'CheckTransactionsDetails'>;
@@ -37,8 +39,8 @@ const LABELS: FactLabels = {
 const GREEN = '#059669';
 const VALIDATE_GREEN = GREEN;
 const RED = '#dc2626';
-const TYPE_CHIP = { text: palette.primaryDark, background: '#eff6ff' };
-const REJECTED_CHIP = { text: RED, background: '#fef2f2' };
+const TYPE_CHIP: ChipColours = { text: palette.primaryDark, background: '#eff6ff' };
+const REJECTED_CHIP: ChipColours = { text: RED, background: '#fef2f2' };
 
 /** The administrator's look at one request; a rejected one can be validated after all. */
 export function CheckTransactionsDetails({ navigation, route }: Props) {
@@ -130,22 +132,6 @@ function Card({ demande, onValidate }: { demande: Demande | null; onValidate: ()
   );
 }
 
-function Chip({
-  text,
-  colours,
-  testID,
-}: {
-  text: string;
-  colours: { text: string; background: string };
-  testID?: string;
-}) {
-  return (
-    <View style={[styles.chip, { backgroundColor: colours.background }]} testID={testID}>
-      <Text style={[styles.chipText, { color: colours.text }]}>{text}</Text>
-    </View>
-  );
-}
-
 function Block({ label, value = '', color, selectable = false }: FactRowProps) {
   return (
     <View style={styles.block}>
@@ -190,14 +176,6 @@ const styles = StyleSheet.create({
     gap: 10,
   },
   chips: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 4 },
-  chip: {
-    minHeight: 24,
-    minWidth: 24,
-    borderRadius: 999,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-  },
-  chipText: { fontFamily: fonts.bold, fontSize: 12 },
   block: { gap: 2 },
   blockLabel: { color: palette.muted, fontFamily: fonts.regular, fontSize: 13 },
   blockValue: { color: palette.text, fontFamily: fonts.bold, fontSize: 15 },

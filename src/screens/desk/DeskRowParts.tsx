@@ -13,17 +13,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { withReference, type ExchangeListItem, type RequestListItem } from '@/api/deskRows';
 import type { IconName } from '@/theme/icons';
+import type { ChipColours } from '@/theme/statusChips';
 import { fonts, palette } from '@/theme/theme';
 import { textOf } from '@/utils/records';
 
-export interface RowColours {
-  text: string;
-  background: string;
-}
-
-const DEPOSIT_COLOURS: RowColours = { text: '#059669', background: '#ecfdf5' };
-const WITHDRAWAL_COLOURS: RowColours = { text: '#dc2626', background: '#fef2f2' };
-export const EXCHANGE_COLOURS: RowColours = { text: '#2563eb', background: '#eff6ff' };
+const DEPOSIT_COLOURS: ChipColours = { text: '#059669', background: '#ecfdf5' };
+const WITHDRAWAL_COLOURS: ChipColours = { text: '#dc2626', background: '#fef2f2' };
+export const EXCHANGE_COLOURS: ChipColours = { text: '#2563eb', background: '#eff6ff' };
 
 /** What a request row shows: a deposit in green, a withdrawal in red, its signed amount. */
 export function requestRowLook(item: RequestListItem) {
@@ -54,7 +50,7 @@ export interface DeskRowProps {
   icon: IconName;
   /** The disc icon's own accessible name, when it says more than the row's. */
   iconLabel?: string;
-  colours: RowColours;
+  colours: ChipColours;
   title: string;
   amount: string;
   /** A chevron on the right, for rows that open a treatment. */

@@ -23,7 +23,7 @@ export function ExchangeHistory() {
   });
   return (
     <PagedList
-      list={{ ...history.list, data: history.rows }}
+      list={history.rowList}
       renderItem={(row) => <HistoryExchangeItem item={row} />}
       texts={TEXTS}
       pager="pages"

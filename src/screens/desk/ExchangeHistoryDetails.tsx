@@ -21,7 +21,7 @@ type Props = NativeStackScreenProps<AgentStackParamList, 'ExchangeHistory'>;
  * The agent's treatment of an exchange already processed: a rejected one can be approved after
  * all, and one still in my hands opens its sheet with the approval behind it.
  */
-export const AGENT_EXCHANGE_APPROVAL: TreatmentFlow = {
+const AGENT_EXCHANGE_APPROVAL: TreatmentFlow = {
   ...AGENT_TREATMENT,
   check: {
     ...AGENT_TREATMENT.check,

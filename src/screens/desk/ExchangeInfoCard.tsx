@@ -1,11 +1,13 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ExchangeListItem } from '@/api/deskRows';
-import { fonts, palette } from '@/theme/theme';
+import { palette } from '@/theme/theme';
 import { textOf } from '@/utils/records';
 
 import { isRejectedLabel } from '@/hooks/exchangeRows';
 import { InfoRow } from '@/components/InfoRow';
+
+import { TakenMessage } from './AgentDetailsParts';
 
 const RED = '#dc2626';
 
@@ -39,11 +41,7 @@ export function ExchangeInfoCard({ row, label, takenMessage }: ExchangeInfoCardP
       {isRejectedLabel(label) && reason !== '' ? (
         <InfoRow label="Raison" value={reason} color={RED} />
       ) : null}
-      {takenMessage !== undefined ? (
-        <View style={styles.takenBox} testID="taken-message">
-          <Text style={styles.takenText}>{takenMessage}</Text>
-        </View>
-      ) : null}
+      {takenMessage !== undefined ? <TakenMessage message={takenMessage} /> : null}
     </View>
   );
 }
@@ -57,13 +55,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 6,
   },
-  takenBox: {
-    marginVertical: 10,
-    backgroundColor: '#ecfdf5',
-    borderColor: '#a7f3d0',
-    borderWidth: 1,
-    borderRadius: 12,
-    padding: 14,
-  },
-  takenText: { color: '#047857', fontFamily: fonts.regular, fontSize: 14 },
 });

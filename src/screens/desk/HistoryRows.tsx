@@ -18,10 +18,9 @@ import {
   exchangeRowLook,
   requestRowLook,
 } from './DeskRowParts';
-import { historyBadge, type ExchangeHistoryItem } from './historyItems';
+import { historyBadge, type Badge, type ExchangeHistoryItem } from './historyItems';
 
-function StatusBadge({ rawStatus }: { rawStatus: string | undefined }) {
-  const badge = historyBadge(rawStatus);
+function StatusBadge({ badge }: { badge: Badge }) {
   return (
     <View style={[styles.badge, { backgroundColor: badge.background }]} testID="history-badge">
       <Text style={[styles.badgeText, { color: badge.text }]}>{badge.label}</Text>
@@ -33,10 +32,10 @@ function StatusBadge({ rawStatus }: { rawStatus: string | undefined }) {
 export function HistoryItem({ item }: { item: RequestListItem }) {
   const navigation = useNavigation();
   const { colours, icon, title, amount } = requestRowLook(item);
-  const badge = historyBadge(item.rawStatus).label;
+  const badge = historyBadge(item.rawStatus);
   return (
     <DeskRow
-      label={`${title}, ${amount}, ${item.date}, ${badge}`}
+      label={`${title}, ${amount}, ${item.date}, ${badge.label}`}
       onPress={() => navigation.navigate('BetHistory', { data: JSON.stringify(item) })}
       icon={icon}
       colours={colours}
@@ -45,7 +44,7 @@ export function HistoryItem({ item }: { item: RequestListItem }) {
     >
       <RowLine>
         <RowDetail>{item.date}</RowDetail>
-        <StatusBadge rawStatus={item.rawStatus} />
+        <StatusBadge badge={badge} />
       </RowLine>
     </DeskRow>
   );
@@ -55,10 +54,10 @@ export function HistoryItem({ item }: { item: RequestListItem }) {
 export function HistoryExchangeItem({ item }: { item: ExchangeHistoryItem }) {
   const navigation = useNavigation();
   const { title, amount } = exchangeRowLook(item);
-  const badge = historyBadge(item.rawStatus).label;
+  const badge = historyBadge(item.rawStatus);
   return (
     <DeskRow
-      label={`${title}, ${amount}, ${item.date}, ${badge}`}
+      label={`${title}, ${amount}, ${item.date}, ${badge.label}`}
       onPress={() => navigation.navigate('ExchangeHistory', { data: JSON.stringify(item) })}
       icon="swap-horizontal"
       colours={EXCHANGE_COLOURS}
@@ -68,7 +67,7 @@ export function HistoryExchangeItem({ item }: { item: ExchangeHistoryItem }) {
       <CurrencyPair from={item.currency_from} to={item.currency_to} />
       <RowLine>
         <RowDetail>{item.date}</RowDetail>
-        <StatusBadge rawStatus={item.rawStatus} />
+        <StatusBadge badge={badge} />
       </RowLine>
     </DeskRow>
   );

@@ -10,7 +10,7 @@ import { fonts, palette } from '@/theme/theme';
 import { textOf } from '@/utils/records';
 
 import { TreatOrLeave } from '@/components/DeskButtons';
-import { statusLabel } from '@/api/deskRows';
+import { isDeposit, statusLabel } from '@/api/deskRows';
 import { InfoRow } from '@/components/InfoRow';
 import { Loading } from '@/components/Loading';
 import { AdminTreatmentDialog, Chip, DetailsBanner } from './RequestDetailsParts';
@@ -42,7 +42,7 @@ function Details({ demande, onLeave }: { demande: Demande; onLeave: () => void }
   });
   const { message, actionOffered, busy, takenHere } = treatment;
 
-  const deposit = demande.demande_type === 'RECHARGE';
+  const deposit = isDeposit(demande);
   const colour = deposit ? GREEN : RED;
   const label = statusLabel(treatment.decided ?? demande.status, 'admin');
   const accountType = textOf(demande.type_compte?.name);

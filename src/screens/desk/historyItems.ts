@@ -16,6 +16,7 @@ import { textOf } from '@/utils/records';
 import {
   buildExchangeItem,
   buildRequestItem,
+  isDeposit,
   statusLabel,
   type ExchangeListItem,
   type RequestListItem,
@@ -74,9 +75,7 @@ export function historyBadge(rawStatus: string | null | undefined): Badge {
   return WAITING_BADGE;
 }
 
-export type RevalidationFamily = LabelFamily;
-
-const OUTCOME_LABELS: Record<RevalidationFamily, { accepted: string; rejected: string }> = {
+const OUTCOME_LABELS: Record<LabelFamily, { accepted: string; rejected: string }> = {
   agent: { accepted: 'Acceptee', rejected: 'Rejetee' },
   admin: { accepted: 'Acceptée', rejected: 'Rejetée' },
 };
@@ -92,7 +91,7 @@ export interface Outcome extends ChipColours {
  * The outcome chip of a re-validation screen: only "TRAITED" reads as accepted and only
  * "FAILED" as rejected; a request taken or still waiting (or cancelled) gets the desk's label.
  */
-export function outcomeOf(status: unknown, family: RevalidationFamily): Outcome {
+export function outcomeOf(status: unknown, family: LabelFamily): Outcome {
   const labels = OUTCOME_LABELS[family];
   const desk = statusLabel(status, family);
   const colours = deskChipColours(desk, family);
@@ -138,7 +137,7 @@ export function demandeFacts(demande: Demande): DemandeFacts {
     id: demande.id,
     status: textOf(demande.status),
     operation: textOf(demande.demande_type),
-    deposit: demande.demande_type === 'RECHARGE',
+    deposit: isDeposit(demande),
     client: textOf(demande.compte?.user?.name),
     reseau: textOf(demande.reseau),
     amount: textOf(demande.amount),
