@@ -91,7 +91,9 @@ function isExchangeDeposit(state: SandboxState, exchange: ExchangeRecord): boole
 }
 
 function isExchangeWithdrawal(state: SandboxState, exchange: ExchangeRecord): boolean {
-  return exchange.currency_to === referenceCurrency(state)?.id && !isExchangeDeposit(state, exchange);
+  return (
+    exchange.currency_to === referenceCurrency(state)?.id && !isExchangeDeposit(state, exchange)
+  );
 }
 
 /** Rows per day in order, then the "Total Global" row over the whole period. */
