@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { palette } from '@/theme/theme';
 
 import type { AlertButton, AlertOptions } from './alertTypes';
+import { webDialogStyles } from './dialogStyles';
 
 export type { AlertButton, AlertOptions } from './alertTypes';
 
@@ -64,7 +65,7 @@ export function AlertHost() {
       animationType="none"
       onRequestClose={dismissible ? () => close(current) : () => {}}
     >
-      <View style={styles.overlay}>
+      <View style={[webDialogStyles.overlay, styles.above]}>
         {dismissible ? (
           <Pressable
             style={StyleSheet.absoluteFill}
@@ -73,7 +74,7 @@ export function AlertHost() {
           />
         ) : null}
         <View
-          style={styles.dialog}
+          style={webDialogStyles.dialog}
           role="alertdialog"
           aria-modal
           aria-label={current.title || current.message}
@@ -87,10 +88,13 @@ export function AlertHost() {
                 key={`${button.text ?? 'OK'}-${index}`}
                 accessibilityRole="button"
                 onPress={() => close(current, button)}
-                style={styles.button}
+                style={webDialogStyles.button}
               >
                 <Text
-                  style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}
+                  style={[
+                    webDialogStyles.buttonText,
+                    button.style === 'destructive' && styles.destructive,
+                  ]}
                 >
                   {button.text ?? 'OK'}
                 </Text>
@@ -104,35 +108,9 @@ export function AlertHost() {
 }
 
 const styles = StyleSheet.create({
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(15, 23, 42, 0.45)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 1000,
-  },
-  dialog: {
-    width: '86%',
-    maxWidth: 360,
-    backgroundColor: palette.surface,
-    borderRadius: 12,
-    paddingTop: 20,
-    paddingHorizontal: 20,
-    paddingBottom: 8,
-  },
+  above: { zIndex: 1000 },
   title: { fontSize: 18, fontWeight: '700', color: palette.text, marginBottom: 8 },
   message: { fontSize: 15, color: '#475569', marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
-  button: { paddingVertical: 10, paddingHorizontal: 12, minHeight: 44, justifyContent: 'center' },
-  buttonText: {
-    fontSize: 15,
-    fontWeight: '600',
-    color: palette.primaryDark,
-    textTransform: 'uppercase',
-  },
   destructive: { color: '#dc2626' },
 });

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { webDialogStyles } from '@/alert/dialogStyles';
 import { fonts, palette } from '@/theme/theme';
 
 import { DateTimeBox, pickerStart, type DateTimeSelectorProps } from './DateTimeBox';
@@ -54,8 +55,8 @@ export function DateTimeSelector({ label, value, onChange, format }: DateTimeSel
         animationType="none"
         onRequestClose={() => setDraft(null)}
       >
-        <View style={styles.overlay}>
-          <View style={styles.dialog} role="dialog" aria-modal aria-label={label}>
+        <View style={webDialogStyles.overlay}>
+          <View style={webDialogStyles.dialog} role="dialog" aria-modal aria-label={label}>
             <Text style={styles.title}>{label}</Text>
             <input
               type="datetime-local"
@@ -68,18 +69,20 @@ export function DateTimeSelector({ label, value, onChange, format }: DateTimeSel
               <Pressable
                 accessibilityRole="button"
                 onPress={() => setDraft(null)}
-                style={styles.button}
+                style={webDialogStyles.button}
               >
-                <Text style={styles.buttonText}>Annuler</Text>
+                <Text style={webDialogStyles.buttonText}>Annuler</Text>
               </Pressable>
               <Pressable
                 accessibilityRole="button"
                 accessibilityState={{ disabled: !chosen }}
                 disabled={!chosen}
                 onPress={confirm}
-                style={styles.button}
+                style={webDialogStyles.button}
               >
-                <Text style={[styles.buttonText, !chosen && styles.disabled]}>Valider</Text>
+                <Text style={[webDialogStyles.buttonText, !chosen && styles.disabled]}>
+                  Valider
+                </Text>
               </Pressable>
             </View>
           </View>
@@ -99,33 +102,7 @@ const fieldStyle = {
 } as const;
 
 const styles = StyleSheet.create({
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(15, 23, 42, 0.45)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dialog: {
-    width: '86%',
-    maxWidth: 360,
-    backgroundColor: palette.surface,
-    borderRadius: 12,
-    paddingTop: 20,
-    paddingHorizontal: 20,
-    paddingBottom: 8,
-  },
   title: { fontFamily: fonts.bold, fontSize: 18, color: palette.text, marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
-  button: { paddingVertical: 10, paddingHorizontal: 12, minHeight: 44, justifyContent: 'center' },
-  buttonText: {
-    fontSize: 15,
-    fontWeight: '600',
-    color: palette.primaryDark,
-    textTransform: 'uppercase',
-  },
   disabled: { color: palette.muted },
 });

@@ -10,7 +10,16 @@
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { REJECT_RED } from '@/components/DeskButtons';
 import { KeyboardAwareView } from '@/components/KeyboardAwareView';
@@ -48,16 +57,24 @@ export function CentredDialog({
   );
 }
 
-/** The dialog's title as its heading, and "Fermer" as a cross on the right. */
-export function DialogHead({ title, onClose }: { title: string; onClose: () => void }) {
+export interface DialogHeadProps {
+  title: string;
+  onClose: () => void;
+  /** The close cross's accessible name; "Fermer" unless given. */
+  closeLabel?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The dialog's title as its heading, and a close cross on the right. */
+export function DialogHead({ title, onClose, closeLabel = 'Fermer', style }: DialogHeadProps) {
   return (
-    <View style={styles.head}>
+    <View style={[styles.head, style]}>
       <Text style={styles.title} role="heading">
         {title}
       </Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Fermer"
+        accessibilityLabel={closeLabel}
         hitSlop={10}
         onPress={onClose}
       >

@@ -28,10 +28,7 @@ export function InitialsAvatar({ letters, size = 72, tone = 'dark' }: InitialsAv
       ]}
       testID="initials-avatar"
     >
-      <Text
-        style={[styles.letters, { fontSize: size * 0.38 }, light ? styles.lightText : null]}
-        accessible={false}
-      >
+      <Text style={[styles.letters, { fontSize: size * 0.38 }]} accessible={false}>
         {letters}
       </Text>
     </View>
@@ -47,5 +44,4 @@ const styles = StyleSheet.create({
     borderColor: 'rgba(255,255,255,0.5)',
   },
   letters: { color: palette.surface, fontFamily: fonts.bold },
-  lightText: { color: palette.surface },
 });

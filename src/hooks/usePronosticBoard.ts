@@ -256,7 +256,7 @@ export function usePronosticBoard() {
     } catch (error) {
       log.error('[pronos] Suppression impossible :', failureStatus(error));
       showAlert('Erreur lors de la suppression du pronostic');
-      throw error;
+      return;
     }
     showAlert('Pronostic supprimé avec succès');
     const { rows, paging } = pronostics.list;

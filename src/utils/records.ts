@@ -23,6 +23,11 @@ export function textOf(value: unknown, fallback = ''): string {
   return isPresent(value) ? String(value) : fallback;
 }
 
+/** Whether two ids name the same record, whether the back-end sent them as numbers or texts. */
+export function sameId(a: unknown, b: unknown): boolean {
+  return isPresent(a) && String(a) === String(b);
+}
+
 /** The first value that is neither absent nor null. */
 export function firstPresent<T>(...values: (T | null | undefined)[]): T | undefined {
   return values.find(isPresent);

@@ -11,14 +11,13 @@ import {
 
 import { useAdminStats } from '@/hooks/useAdminStats';
 import { fonts, palette } from '@/theme/theme';
-import { periodLabel, STATS_PERIODS, type StatsPeriod } from '@/utils/statsFigures';
+import { fmt, periodLabel, STATS_PERIODS, type StatsPeriod } from '@/utils/statsFigures';
 import { useBottomClearance } from '@/hooks/useBottomClearance';
 
 import {
   AgentPerformanceList,
-  ExchangeAmounts,
+  AmountSection,
   ExchangeDetail,
-  RequestAmounts,
   StatsOverview,
 } from './StatsSections';
 
@@ -61,8 +60,20 @@ export function AdminStats() {
               periodLabel={periodLabel(period)}
             />
           ) : null}
-          {held.requestTotals ? <RequestAmounts totals={held.requestTotals} /> : null}
-          {held.exchangeTotals ? <ExchangeAmounts totals={held.exchangeTotals} /> : null}
+          {held.requestTotals ? (
+            <AmountSection
+              title="Montants Demandes"
+              deposits={`${fmt(held.requestTotals.recharge)} CFA`}
+              withdrawals={`${fmt(held.requestTotals.retrait)} CFA`}
+            />
+          ) : null}
+          {held.exchangeTotals ? (
+            <AmountSection
+              title="Montants Échanges"
+              deposits={fmt(held.exchangeTotals.deposit)}
+              withdrawals={fmt(held.exchangeTotals.withdrawal)}
+            />
+          ) : null}
           {held.kpis?.exchanges ? <ExchangeDetail exchanges={held.kpis.exchanges} /> : null}
           {held.agents.length > 0 ? <AgentPerformanceList agents={held.agents} /> : null}
         </>

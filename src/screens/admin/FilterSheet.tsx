@@ -2,9 +2,10 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BottomSheet } from '@/components/BottomSheet';
+import { DialogHead } from '@/components/DialogParts';
 import { fonts, palette } from '@/theme/theme';
 
-import { SheetButtons, SheetHead } from './SheetParts';
+import { SheetButtons } from './SheetParts';
 
 export interface FilterSheetProps {
   visible: boolean;
@@ -30,7 +31,7 @@ export function FilterSheet({
 }: FilterSheetProps) {
   return (
     <BottomSheet visible={visible} onClose={onClose} style={styles.panel}>
-      <SheetHead title={title} closeLabel="Fermer le filtre" onClose={onClose} />
+      <DialogHead title={title} closeLabel="Fermer le filtre" onClose={onClose} />
       <Text style={styles.heading}>{heading}</Text>
       <View style={styles.choices}>{children}</View>
       <SheetButtons

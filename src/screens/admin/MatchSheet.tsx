@@ -3,13 +3,14 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Equipe } from '@/api/pronostics';
 import { BottomSheet } from '@/components/BottomSheet';
+import { DialogHead } from '@/components/DialogParts';
 import { DateTimeSelector } from '@/components/DateTimeSelector';
 import { GenericSelector } from '@/components/GenericSelector';
 import { fonts, palette } from '@/theme/theme';
 
 import type { MatchForm } from '@/hooks/usePronosticWizard';
 
-import { SheetButtons, SheetHead } from './SheetParts';
+import { SheetButtons } from './SheetParts';
 
 export interface MatchSheetProps {
   visible: boolean;
@@ -36,7 +37,7 @@ export function MatchSheet({
 }: MatchSheetProps) {
   return (
     <BottomSheet visible={visible} onClose={onClose} style={styles.panel}>
-      <SheetHead
+      <DialogHead
         title={editing ? 'Modifier le match' : 'Nouveau match'}
         closeLabel="Fermer le match"
         onClose={onClose}

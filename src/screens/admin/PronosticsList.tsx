@@ -28,6 +28,7 @@ import {
   readScore,
   scoreInput,
 } from '@/utils/pronosticRules';
+import { sameId, textOf } from '@/utils/records';
 import type { ScoreEdits } from '@/hooks/usePronosticBoard';
 
 export interface PronosticsListProps {
@@ -49,7 +50,7 @@ export interface PronosticsListProps {
   /** Settles once the save has answered. */
   onSaveMatch: (matchId: Id, score: MatchScore) => Promise<void>;
   navigateToEditPronostic: (id: Id) => void;
-  /** Fails when the deletion fails. */
+  /** Settles once the deletion has answered. */
   onDeletePronostic: (id: Id) => Promise<void>;
 }
 
@@ -63,10 +64,6 @@ const LIST_TEXTS = {
   emptyIcon: 'football-outline',
 } as const;
 
-function scoreText(value: unknown): string {
-  return typeof value === 'number' || typeof value === 'string' ? String(value) : '';
-}
-
 /** The "Pronostics" tab: one card per pronostic, its matches' scores typed and saved in place. */
 export function PronosticsList(props: PronosticsListProps) {
   const { pronostics, now, loading, error, pagination, onPageChange } = props;
@@ -74,10 +71,9 @@ export function PronosticsList(props: PronosticsListProps) {
   const [savingMatch, setSavingMatch] = useState<Id | null>(null);
   const [deletingPronostic, setDeletingPronostic] = useState<Id | null>(null);
 
-  async function saveMatch(match: PronosticMatch) {
-    const typed = props.scores[String(match.id)] ?? {};
-    const first = readScore(typed.first ?? scoreText(match.first_equipe_score));
-    const second = readScore(typed.second ?? scoreText(match.second_equipe_score));
+  async function saveMatch(match: PronosticMatch, firstText: string, secondText: string) {
+    const first = readScore(firstText);
+    const second = readScore(secondText);
     if (first === null || second === null) {
       showAlert('Erreur', 'Entrez les deux scores');
       return;
@@ -95,11 +91,7 @@ export function PronosticsList(props: PronosticsListProps) {
         style: 'destructive',
         onPress: async () => {
           setDeletingPronostic(pronostic.id);
-          try {
-            await props.onDeletePronostic(pronostic.id);
-          } catch {
-            // The board has told the user.
-          }
+          await props.onDeletePronostic(pronostic.id);
           setDeletingPronostic(null);
         },
       },
@@ -110,7 +102,9 @@ export function PronosticsList(props: PronosticsListProps) {
     const typed = props.scores[String(match.id)] ?? {};
     const firstTeam = match.first_equipe_name ?? '';
     const secondTeam = match.second_equipe_name ?? '';
-    const saving = savingMatch !== null && String(savingMatch) === String(match.id);
+    const firstText = typed.first ?? textOf(match.first_equipe_score);
+    const secondText = typed.second ?? textOf(match.second_equipe_score);
+    const saving = sameId(savingMatch, match.id);
     return (
       <View key={String(match.id)} style={styles.match}>
         <View style={styles.matchHead}>
@@ -120,13 +114,13 @@ export function PronosticsList(props: PronosticsListProps) {
         <View style={styles.teams}>
           <TeamScore
             team={firstTeam}
-            value={typed.first ?? scoreText(match.first_equipe_score)}
+            value={firstText}
             onChange={(text) => props.onScoreChange(match.id, 'first', scoreInput(text))}
           />
           <Text style={styles.dash}>-</Text>
           <TeamScore
             team={secondTeam}
-            value={typed.second ?? scoreText(match.second_equipe_score)}
+            value={secondText}
             onChange={(text) => props.onScoreChange(match.id, 'second', scoreInput(text))}
           />
         </View>
@@ -135,7 +129,7 @@ export function PronosticsList(props: PronosticsListProps) {
           accessibilityLabel={`Sauvegarder ${firstTeam} - ${secondTeam}`}
           accessibilityState={{ disabled: saving, busy: saving }}
           disabled={saving}
-          onPress={() => saveMatch(match)}
+          onPress={() => saveMatch(match, firstText, secondText)}
           style={({ pressed }) => [styles.save, (saving || pressed) && styles.saveDim]}
         >
           {saving ? (
@@ -154,17 +148,15 @@ export function PronosticsList(props: PronosticsListProps) {
   function renderPronosticItem(pronostic: Pronostic) {
     const name = String(pronostic.name ?? '');
     const chip = pronosticChip(pronostic.start_date, pronostic.end_date, now);
-    const expanded =
-      props.matchesVisible !== null && String(props.matchesVisible) === String(pronostic.id);
-    const deleting =
-      deletingPronostic !== null && String(deletingPronostic) === String(pronostic.id);
+    const expanded = sameId(props.matchesVisible, pronostic.id);
+    const deleting = sameId(deletingPronostic, pronostic.id);
     const matches = matchesOf(pronostic);
     return (
       <View style={styles.card}>
         <View style={styles.cardHead}>
           <View style={styles.cardTitle}>
             <Text style={styles.name}>{name}</Text>
-            <Text style={styles.gain}>{`Gain: ${scoreText(pronostic.gain)}`}</Text>
+            <Text style={styles.gain}>{`Gain: ${textOf(pronostic.gain)}`}</Text>
           </View>
           <View style={[styles.chip, { backgroundColor: chip.background }]}>
             <Ionicons name={chip.icon} size={14} color={chip.color} />

@@ -97,7 +97,12 @@ describe('AdminProno: results', () => {
   });
 
   it('shows the empty view without a pager', async () => {
-    await openResults({ body: { data: [] } });
+    await openResults({
+      body: {
+        data: [],
+        paginationResultat: { current_page: 1, total_pages: 3, total_items: 0, per_page: 10 },
+      },
+    });
     expect(await screen.findByText('Aucun résultat trouvé')).toBeOnTheScreen();
     expect(screen.getByText('Modifiez vos filtres pour voir plus de résultats')).toBeOnTheScreen();
     expect(screen.queryByLabelText(/^Page \d+ sur/)).toBeNull();

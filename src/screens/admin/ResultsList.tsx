@@ -20,6 +20,7 @@ import { usePagedList, type PageReader } from '@/hooks/usePagedList';
 import { useAuth } from '@/session/AuthContext';
 import { fonts, palette } from '@/theme/theme';
 import { log } from '@/utils/log';
+import { sameId, textOf } from '@/utils/records';
 
 import { Badge } from './Badge';
 
@@ -42,12 +43,6 @@ const LIST_TEXTS = {
   emptyHint: 'Modifiez vos filtres pour voir plus de résultats',
   emptyIcon: 'document-text-outline',
 } as const;
-
-const same = (a: Id | null, b: Id) => a !== null && String(a) === String(b);
-
-function shown(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
 
 /** The "Résultats" tab: finished pronostics, their participants and one participant's predictions. */
 export function ResultsList({
@@ -90,8 +85,8 @@ export function ResultsList({
   }
 
   function renderParticipant(participation: PronosticParticipation, pronosticId: Id) {
-    const name = shown(participation.user_name);
-    const isSelected = same(selected, participation.pronostic_user_id);
+    const name = textOf(participation.user_name);
+    const isSelected = sameId(selected, participation.pronostic_user_id);
     return (
       <View key={String(participation.pronostic_user_id)}>
         <Pressable
@@ -122,11 +117,11 @@ export function ResultsList({
             <Text style={styles.detailTitle}>Détail des pronostics :</Text>
             {detail.map((line, index) => (
               <View key={String(line.match_id ?? index)} style={styles.detailLine}>
-                <Text style={[styles.detailTeam, styles.left]}>{shown(line.first_equipe)}</Text>
+                <Text style={[styles.detailTeam, styles.left]}>{textOf(line.first_equipe)}</Text>
                 <Text style={styles.detailScore}>
-                  {`${shown(line.user_score?.first_equipe_score)} - ${shown(line.user_score?.second_equipe_score)}`}
+                  {`${textOf(line.user_score?.first_equipe_score)} - ${textOf(line.user_score?.second_equipe_score)}`}
                 </Text>
-                <Text style={[styles.detailTeam, styles.right]}>{shown(line.second_equipe)}</Text>
+                <Text style={[styles.detailTeam, styles.right]}>{textOf(line.second_equipe)}</Text>
               </View>
             ))}
           </View>
@@ -136,8 +131,8 @@ export function ResultsList({
   }
 
   function renderResult(result: PronosticResult) {
-    const open = same(expanded, result.pronostic_id);
-    const name = shown(result.pronostic_name);
+    const open = sameId(expanded, result.pronostic_id);
+    const name = textOf(result.pronostic_name);
     return (
       <View style={styles.card}>
         <Pressable
@@ -153,17 +148,17 @@ export function ResultsList({
             <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={20} color={palette.text} />
           </View>
           <View style={styles.tiles}>
-            <Tile label="GAIN TOTAL" value={shown(result.gain)} />
-            <Tile label="MONTANT TOTAL" value={shown(result.total_amount)} />
+            <Tile label="GAIN TOTAL" value={textOf(result.gain)} />
+            <Tile label="MONTANT TOTAL" value={textOf(result.total_amount)} />
           </View>
           <View style={styles.counts}>
             <View style={styles.count}>
               <Ionicons name="trophy" size={16} color="#10B981" />
-              <Text style={styles.countText}>{`${shown(result.total_winner)} gagnants`}</Text>
+              <Text style={styles.countText}>{`${textOf(result.total_winner)} gagnants`}</Text>
             </View>
             <View style={styles.count}>
               <Ionicons name="close-circle" size={16} color="#EF4444" />
-              <Text style={styles.countText}>{`${shown(result.total_loser)} perdants`}</Text>
+              <Text style={styles.countText}>{`${textOf(result.total_loser)} perdants`}</Text>
             </View>
           </View>
         </Pressable>

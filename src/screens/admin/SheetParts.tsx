@@ -1,42 +1,9 @@
-/**
- * The parts of the pronostic board's bottom sheets: the head with its title and a named close
- * cross, and the foot's pair of buttons, the lighter one first.
- */
-import Ionicons from '@expo/vector-icons/Ionicons';
+/** The foot of the pronostic board's bottom sheets: a pair of buttons, the lighter one first. */
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { fonts, palette } from '@/theme/theme';
 
-/** The sheet's title as its heading, and a cross named `closeLabel` on the right. */
-export function SheetHead({
-  title,
-  closeLabel,
-  onClose,
-  style,
-}: {
-  title: string;
-  closeLabel: string;
-  onClose: () => void;
-  style?: StyleProp<ViewStyle>;
-}) {
-  return (
-    <View style={[styles.head, style]}>
-      <Text style={styles.title} role="heading">
-        {title}
-      </Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={closeLabel}
-        hitSlop={10}
-        onPress={onClose}
-      >
-        <Ionicons name="close" size={24} color={palette.text} />
-      </Pressable>
-    </View>
-  );
-}
-
-export interface SheetButtonsProps {
+interface SheetButtonsProps {
   secondary: string;
   onSecondary: () => void;
   primary: string;
@@ -73,8 +40,6 @@ export function SheetButtons({
 }
 
 const styles = StyleSheet.create({
-  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontFamily: fonts.bold, fontSize: 18, color: palette.text },
   buttons: { flexDirection: 'row', gap: 12 },
   button: {
     flex: 1,

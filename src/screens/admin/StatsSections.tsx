@@ -5,12 +5,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { AgentPerformance, ExchangeTotals, RequestTotals, StatsKpis } from '@/api/stats';
+import type { AgentPerformance, StatsKpis } from '@/api/stats';
 import type { IconName } from '@/theme/icons';
 import { fonts, palette } from '@/theme/theme';
 import { addFigures, countdown, fmt } from '@/utils/statsFigures';
 
-export const ACCENTS = {
+const ACCENTS = {
   blue: palette.primary,
   violet: '#7c3aed',
   green: '#059669',
@@ -33,7 +33,7 @@ interface StatCardProps {
  * @example
  *   <StatCard icon="layers-outline" label="Total opérations" value={fmt(28)} accent="blue" />
  */
-export function StatCard({ icon, label, value, accent }: StatCardProps) {
+function StatCard({ icon, label, value, accent }: StatCardProps) {
   const colour = ACCENTS[accent];
   return (
     <View style={styles.card} accessible accessibilityLabel={`${label} : ${value}`}>
@@ -137,25 +137,22 @@ function AmountBox({ label, value }: { label: string; value: string }) {
   );
 }
 
-export function RequestAmounts({ totals }: { totals: RequestTotals }) {
+/** A titled row of two amount boxes, "Dépôts" then "Retraits", their values already written. */
+export function AmountSection({
+  title,
+  deposits,
+  withdrawals,
+}: {
+  title: string;
+  deposits: string;
+  withdrawals: string;
+}) {
   return (
     <View style={styles.section}>
-      <SectionTitle>Montants Demandes</SectionTitle>
+      <SectionTitle>{title}</SectionTitle>
       <View style={styles.row}>
-        <AmountBox label="Dépôts" value={`${fmt(totals.recharge)} CFA`} />
-        <AmountBox label="Retraits" value={`${fmt(totals.retrait)} CFA`} />
-      </View>
-    </View>
-  );
-}
-
-export function ExchangeAmounts({ totals }: { totals: ExchangeTotals }) {
-  return (
-    <View style={styles.section}>
-      <SectionTitle>Montants Échanges</SectionTitle>
-      <View style={styles.row}>
-        <AmountBox label="Dépôts" value={fmt(totals.deposit)} />
-        <AmountBox label="Retraits" value={fmt(totals.withdrawal)} />
+        <AmountBox label="Dépôts" value={deposits} />
+        <AmountBox label="Retraits" value={withdrawals} />
       </View>
     </View>
   );
