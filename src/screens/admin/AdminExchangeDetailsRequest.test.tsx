@@ -261,7 +261,7 @@ describe('AdminExchangeDetailsRequest decisions', () => {
     expect(screen.queryByText(/avec succès/)).toBeNull();
   });
 
-  it('the close cross closes the dialog', async () => {
+  it('"×" closes the dialog', async () => {
     await openTaken({ status: 200 });
     fireEvent.press(dialog().getByRole('button', { name: 'Fermer' }));
     await waitFor(() => expect(screen.queryByTestId('treatment-dialog')).toBeNull());
