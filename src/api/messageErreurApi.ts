@@ -9,6 +9,12 @@ import { HttpError, type HttpAnswer } from './http';
 
 import { isRecord } from '@/utils/records';
 
+/**
+ * What a list shows in place of its rows when its load failed (an error status, no answer, the
+ * time limit): the app's own words, never the network layer's.
+ */
+export const LOAD_FAILURE_TEXT = 'Erreur de chargement';
+
 function text(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }

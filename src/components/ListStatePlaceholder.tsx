@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { LOAD_FAILURE_TEXT } from '@/api/messageErreurApi';
 import { palette } from '@/theme/theme';
 import type { IconName } from '@/theme/icons';
 
@@ -29,9 +30,10 @@ export const CUSTOMER_LIST_TEXTS = {
   retry: 'Reessayer',
 } as const satisfies Partial<ListStateTexts>;
 
-/** The desk's and the back office's wording: the failure's own message; add `empty`, `emptyIcon`. */
+/** The desk's and the back office's wording; add `empty` and `emptyIcon`. */
 export const DESK_LIST_TEXTS = {
-  error: (failure: Error) => failure.message,
+  error: LOAD_FAILURE_TEXT,
+  errorIcon: 'cloud-offline-outline',
   retry: 'Réessayer',
 } as const satisfies Partial<ListStateTexts>;
 

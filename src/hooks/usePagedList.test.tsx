@@ -131,3 +131,34 @@ describe('usePagedList: a first page already read', () => {
     },
   );
 });
+
+describe('usePagedList: what was read', () => {
+  it.each([
+    ['keep', true, ['ligne de la page 1']],
+    ['clear', false, []],
+  ] as const)(
+    'counts as answered from the first answer; a failure with %p leaves answered %p',
+    async (onFailure, answeredAfter, rowsAfter) => {
+      const read = pageReader();
+      const { result } = renderList({ read, onFailure });
+      expect(result.current.answered).toBe(false);
+      await waitFor(() => expect(result.current.answered).toBe(true));
+
+      read.mockRejectedValueOnce(new Error('HTTP 500'));
+      await act(() => result.current.load(2));
+      expect(result.current.error).not.toBeNull();
+      expect(result.current.answered).toBe(answeredAfter);
+      expect(result.current.data).toEqual(rowsAfter);
+    },
+  );
+
+  it('is not answered after a failed first load', async () => {
+    const read = jest.fn(async () => {
+      throw new Error('Aucune réponse');
+    });
+    const { result } = renderList({ read, onFailure: 'keep' });
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    expect(result.current.answered).toBe(false);
+    expect(result.current.error).not.toBeNull();
+  });
+});

@@ -70,6 +70,11 @@ export interface PagedList<P> {
   refreshing: boolean;
   /** The failure of the last load; null after an answer. */
   error: Error | null;
+  /**
+   * What `data` holds came from an answer: false before the first one, and after a failure
+   * that emptied the list. A list not read yet has nothing to count.
+   */
+  answered: boolean;
   currentPage: number;
   pageCount: number;
   /** Loads a page (1 unless given) with the `loading` flag. */
@@ -126,6 +131,7 @@ export function usePagedList<P>({
   const [loading, setLoading] = useState(first === null);
   const [refreshing, setRefreshing] = useState(false);
   const [error, setError] = useState<Error | null>(null);
+  const [answered, setAnswered] = useState(first !== null);
   const [currentPage, setCurrentPage] = useState(first?.currentPage ?? 1);
   const [pageCount, setPageCount] = useState(first?.pageCount ?? 1);
   // The page of the rows shown, and what a failure does; read by the loads, never a reason
@@ -155,7 +161,10 @@ export function usePagedList<P>({
           if (!isCurrent()) return;
           if (outcome && 'failure' in outcome) {
             setError(outcome.failure);
-            if (failurePolicy.current.onFailure === 'clear') setData(failurePolicy.current.initial);
+            if (failurePolicy.current.onFailure === 'clear') {
+              setData(failurePolicy.current.initial);
+              setAnswered(false);
+            }
           } else if (outcome?.answer) {
             const { answer } = outcome;
             shownPage.current = answer.currentPage ?? page;
@@ -163,6 +172,7 @@ export function usePagedList<P>({
             setCurrentPage(shownPage.current);
             setPageCount(answer.pageCount ?? 1);
             setError(null);
+            setAnswered(true);
           }
           setLoading(false);
           setRefreshing(false);
@@ -207,6 +217,7 @@ export function usePagedList<P>({
     loading,
     refreshing,
     error,
+    answered,
     currentPage,
     pageCount,
     load,

@@ -16,6 +16,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { Demande } from '@/api/demandeRecords';
 import { deskPageCount, recordsOf, type DeskRecordKind } from '@/api/desk';
 import { fetchProcessedPage, readAgentId, searchTransaction } from '@/api/history';
+import { HttpError, isSuccess } from '@/api/http';
 import { showAlert } from '@/alert/alert';
 import { useAuth } from '@/session/AuthContext';
 import { describeError, log } from '@/utils/log';
@@ -93,19 +94,22 @@ export function useProcessedHistory<R, T>({
         agentId = await agentIdOrNone();
         if (agentId === null) return null;
       }
-      try {
-        const answer = await fetchProcessedPage(kind, page, token, agentId);
-        if (answer.status === 200) {
-          return {
-            data: { rows: buildPage(recordsOf<R>(answer.data)), searched: false },
-            pageCount: deskPageCount(answer.data),
-            currentPage: page,
-          };
-        }
-        log.error('[desk] Historique non chargé, statut', answer.status);
-      } catch (error) {
-        log.error('[desk] Historique non chargé :', describeError(error));
+      const answer = await fetchProcessedPage(kind, page, token, agentId).catch(
+        (error: unknown) => {
+          log.error('[desk] Historique non chargé :', describeError(error));
+          throw error;
+        },
+      );
+      if (answer.status === 200) {
+        return {
+          data: { rows: buildPage(recordsOf<R>(answer.data)), searched: false },
+          pageCount: deskPageCount(answer.data),
+          currentPage: page,
+        };
       }
+      log.error('[desk] Historique non chargé, statut', answer.status);
+      // A failure shows as one when no row is left to show; another success changes nothing.
+      if (!isSuccess(answer.status)) throw new HttpError(answer.status, answer.data);
       return null;
     },
     [kind, scope, token, buildPage],
@@ -131,7 +135,8 @@ export function useProcessedHistory<R, T>({
         case 'failed':
           log.error('[desk] Recherche impossible, statut', outcome.status ?? 'aucune réponse');
           if (policy.failureAlert !== undefined) showAlert(policy.failureAlert);
-          return null;
+          // The rows shown stay; with none, the list says that it was not read.
+          throw new HttpError(outcome.status ?? null, null);
         case 'other':
           return null;
       }
@@ -161,20 +166,21 @@ export function useProcessedHistory<R, T>({
     refreshFrom: 'current',
   });
   const { load, currentPage } = list;
-  const { data, loading, refreshing, error, pageCount, refresh, retry } = list;
+  const { data, loading, refreshing, error, answered, pageCount, refresh, retry } = list;
   const rowList = useMemo(
     () => ({
       data: data.rows,
       loading,
       refreshing,
       error,
+      answered,
       currentPage,
       pageCount,
       load,
       refresh,
       retry,
     }),
-    [data, loading, refreshing, error, currentPage, pageCount, load, refresh, retry],
+    [data, loading, refreshing, error, answered, currentPage, pageCount, load, refresh, retry],
   );
 
   // The list loads page 1 when it first shows; after that, each time it comes back into view.

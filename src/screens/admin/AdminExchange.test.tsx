@@ -90,7 +90,9 @@ describe('"Demandes"', () => {
         return calls === 1 ? { status: 500, body: { message: 'Panne' } } : page([waitingExchange]);
       },
     });
-    fireEvent.press(await screen.findByRole('button', { name: 'Réessayer' }));
+    expect(await screen.findByText('Erreur de chargement')).toBeTruthy();
+    expect(screen.queryByText(/Panne|HTTP/)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
     await screen.findByText('USD → NGN');
     expect(net.calls('POST', FILTER)[1].query.page).toBe('1');
   });
@@ -142,19 +144,34 @@ describe('"Historique"', () => {
     expect(history.query).toEqual({ page_size: '20', page: '1' });
   });
 
-  it('only logs a failed load', async () => {
-    open({
-      [`POST ${FILTER}`]: (call) =>
-        (call.body as { status: string[] }).status[0] === 'FAILED'
-          ? { status: 500, body: { message: 'Panne' } }
-          : page([]),
-    });
-    await screen.findByText('Aucune demande');
-    await chooseTab('Historique');
-    await screen.findByText('Aucune transaction');
-    expect(screen.queryByText('Réessayer')).toBeNull();
-    expect(jest.mocked(log.error)).toHaveBeenCalledWith('Error fetching exchange history', 500);
-  });
+  it.each<[string, FakeAnswer, unknown]>([
+    ['an error status', { status: 500, body: { message: 'Panne' } }, 500],
+    ['no answer', { networkError: true }, expect.anything()],
+  ])(
+    'logs a failed first load (%s) and says so, never "Aucune transaction"',
+    async (_, failure, logged) => {
+      let failing = true;
+      open({
+        [`POST ${FILTER}`]: (call) =>
+          (call.body as { status: string[] }).status[0] === 'FAILED'
+            ? failing
+              ? failure
+              : page([{ ...rejectedExchange, agent: null }])
+            : page([]),
+      });
+      await screen.findByText('Aucune demande');
+      await chooseTab('Historique');
+      expect(await screen.findByText('Erreur de chargement')).toBeTruthy();
+      expect(screen.queryByText('Aucune transaction')).toBeNull();
+      expect(jest.mocked(log.error)).toHaveBeenCalledWith(
+        'Error fetching exchange history',
+        logged,
+      );
+      failing = false;
+      fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+      expect(await screen.findByText(`#${rejectedExchange.transaction}`)).toBeTruthy();
+    },
+  );
 });
 
 describe('"Taux"', () => {
@@ -241,6 +258,19 @@ describe('"Taux"', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Page suivante' }));
     await waitFor(() => expect(net.calls('GET', RATES)).toHaveLength(2));
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Page suivante' })).toBeNull());
+  });
+
+  it.each<[string, FakeAnswer]>([
+    ['an error status', { status: 500, body: { message: 'Panne' } }],
+    ['no answer', { networkError: true }],
+  ])('says that a failed first load (%s) failed, never "Aucun taux trouvé"', async (_, failure) => {
+    let calls = 0;
+    await openRates(() => (++calls === 1 ? failure : ratePage([btc])));
+    expect(await screen.findByText('Erreur de chargement')).toBeTruthy();
+    expect(screen.queryByText('Aucun taux trouvé')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+    expect(await screen.findByText('1 Bitcoin (BTC)')).toBeTruthy();
+    expect(net.calls('GET', RATES)[1].query).toEqual({ search: '', per_page: '10', page: '1' });
   });
 
   it('only logs a failed load, and keeps what it showed', async () => {

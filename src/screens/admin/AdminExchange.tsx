@@ -54,6 +54,8 @@ export function AdminExchange() {
         <ExchangeRateList
           rates={rates.rates}
           loading={rates.loading}
+          error={rates.error}
+          onRetry={rates.retry}
           pagination={rates.pagination}
           onPageChange={rates.onPageChange}
           onSaveRate={rates.handleSaveRate}

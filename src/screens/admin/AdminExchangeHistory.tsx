@@ -9,7 +9,7 @@ import {
   type DeskFilter,
 } from '@/api/desk';
 import type { CurrencyExchange } from '@/api/demandeRecords';
-import { isSuccess } from '@/api/http';
+import { HttpError, isSuccess } from '@/api/http';
 import { DESK_LIST_TEXTS, PagedList } from '@/components/PagedList';
 import { useBottomClearance } from '@/hooks/useBottomClearance';
 import { usePagedList, type PageReader } from '@/hooks/usePagedList';
@@ -37,34 +37,34 @@ function formatItem(exchange: CurrencyExchange): ExchangeListItem {
 
 /**
  * The desk's "Historique": every processed exchange, 20 a page, newest first within the page,
- * each card with the agent who processed it. A failed load is only logged.
+ * each card with the agent who processed it. A failed load is logged; with no row to show, the
+ * list says that it failed and offers to load again.
  */
 export function AdminExchangeHistory() {
   const { token } = useAuth();
   const bottomPadding = useBottomClearance(30);
   const read = useMemo<PageReader<ExchangeListItem[]>>(
     () => async (page) => {
-      try {
-        const answer = await fetchDeskPage('exchanges', FILTER, page, token);
-        if (answer.status !== 200) {
-          if (!isSuccess(answer.status)) {
-            log.error('Error fetching exchange history', answer.status);
-          }
-          return null;
-        }
-        const records = sortByMostRecent(
-          recordsOf<CurrencyExchange>(answer.data),
-          REQUEST_DATE_FIELDS,
-        );
-        return {
-          data: records.map(formatItem),
-          pageCount: deskPageCount(answer.data),
-          currentPage: page,
-        };
-      } catch (error) {
-        log.error('Error fetching exchange history', describeError(error));
-        return null;
+      const answer = await fetchDeskPage('exchanges', FILTER, page, token).catch(
+        (error: unknown) => {
+          log.error('Error fetching exchange history', describeError(error));
+          throw error;
+        },
+      );
+      if (answer.status !== 200) {
+        if (isSuccess(answer.status)) return null;
+        log.error('Error fetching exchange history', answer.status);
+        throw new HttpError(answer.status, answer.data);
       }
+      const records = sortByMostRecent(
+        recordsOf<CurrencyExchange>(answer.data),
+        REQUEST_DATE_FIELDS,
+      );
+      return {
+        data: records.map(formatItem),
+        pageCount: deskPageCount(answer.data),
+        currentPage: page,
+      };
     },
     [token],
   );

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import type { AgentAccount } from '@/api/admin';
 import { watchAlerts } from '@/test/alerts';
@@ -113,10 +114,41 @@ describe('DeleteAgent', () => {
     expect(screen.getByText('13 agents trouvés')).toBeTruthy();
   });
 
-  it('logs a failed load and shows no agent', async () => {
-    open({ status: 500, body: { message: 'panne' } });
-    expect(await screen.findByText('Aucun agent trouvé')).toBeTruthy();
-    expect(log.error).toHaveBeenCalledWith('[agents] Chargement des agents refusé :', 500);
+  it.each<[string, FakeAnswer, unknown[]]>([
+    [
+      'an error status',
+      { status: 500, body: { message: 'panne' } },
+      ['[agents] Chargement des agents refusé :', 500],
+    ],
+    [
+      'no answer',
+      { networkError: true },
+      ['[agents] Chargement des agents impossible :', expect.anything()],
+    ],
+  ])('logs a failed first load (%s) and says so, counting nothing', async (_, failure, logged) => {
+    let calls = 0;
+    open(() => (calls++ === 0 ? failure : { status: 200, body: THIRTEEN }));
+    expect(await screen.findByText('Erreur de chargement')).toBeTruthy();
+    expect(log.error).toHaveBeenCalledWith(...logged);
+    expect(screen.queryByText('Aucun agent trouvé')).toBeNull();
+    expect(screen.queryByText(/agents? trouvés?/)).toBeNull();
+    expect(screen.queryByText(/^Page \d/)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+    expect(await screen.findByText('13 agents trouvés')).toBeTruthy();
+  });
+
+  it('keeps the agents shown after a failed reload, and filters them', async () => {
+    let calls = 0;
+    open(() => (calls++ === 0 ? { status: 200, body: THIRTEEN } : { networkError: true }));
+    await screen.findByText('13 agents trouvés');
+    const [list] = screen.UNSAFE_getAllByType(FlatList);
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    expect(net.calls('GET', AGENTS)).toHaveLength(2);
+    expect(screen.getByText('Agent 01')).toBeTruthy();
+    fireEvent.changeText(search(), 'personne');
+    expect(screen.getByText('0 agents trouvés')).toBeTruthy();
+    expect(screen.getByText('Aucun agent trouvé')).toBeTruthy();
+    expect(screen.queryByText('Erreur de chargement')).toBeNull();
   });
 
   it('"Annuler" in the confirmation sends nothing', async () => {

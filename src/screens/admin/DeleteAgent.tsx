@@ -23,7 +23,10 @@ export function DeleteAgent() {
 
   return (
     <View style={adminStyles.screen}>
-      <AdminBand title="Gestion des agents" subtitle={foundCountText(agents.foundCount, 'agent')} />
+      <AdminBand
+        title="Gestion des agents"
+        subtitle={agents.listRead ? foundCountText(agents.foundCount, 'agent') : undefined}
+      />
       <SearchField value={agents.search} onChange={agents.setSearch} />
       {/* During a load or a deletion the list gives way to the spinner. */}
       <PagedList

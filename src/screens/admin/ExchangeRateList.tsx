@@ -15,6 +15,7 @@ import type { PageInfo } from '@/api/paging';
 import type { Rate } from '@/api/rates';
 import { showAlert } from '@/alert/alert';
 import { KeyboardAwareView } from '@/components/KeyboardAwareView';
+import { DESK_LIST_TEXTS, ListStatePlaceholder } from '@/components/ListStatePlaceholder';
 import { Pagination } from '@/components/Pagination';
 import { useBottomClearance } from '@/hooks/useBottomClearance';
 import { fonts, palette } from '@/theme/theme';
@@ -25,6 +26,9 @@ import { textOf } from '@/utils/records';
 export interface ExchangeRateListProps {
   rates: readonly Rate[];
   loading: boolean;
+  /** The failure of the last load: with no row, the table says so and offers a new load. */
+  error: Error | null;
+  onRetry: () => void;
   pagination: PageInfo;
   onPageChange: (page: number) => void;
   /** Saves one rate; resolves once the save has ended, whatever its outcome. */
@@ -32,6 +36,12 @@ export interface ExchangeRateListProps {
   search: string;
   setSearch: (text: string) => void;
 }
+
+const FAILURE_TEXTS = {
+  ...DESK_LIST_TEXTS,
+  empty: 'Aucun taux trouvé',
+  emptyIcon: 'trending-up-outline',
+} as const;
 
 /**
  * The rate table of the exchange desk: a search field, one editable rate a row, each saved on
@@ -41,6 +51,8 @@ export interface ExchangeRateListProps {
 export function ExchangeRateList({
   rates,
   loading,
+  error,
+  onRetry,
   pagination,
   onPageChange,
   onSaveRate,
@@ -135,7 +147,18 @@ export function ExchangeRateList({
               </View>
             );
           }}
-          ListEmptyComponent={<Text style={styles.empty}>Aucun taux trouvé</Text>}
+          ListEmptyComponent={
+            error ? (
+              <ListStatePlaceholder
+                loading={false}
+                error={error}
+                onRetry={onRetry}
+                texts={FAILURE_TEXTS}
+              />
+            ) : (
+              <Text style={styles.empty}>Aucun taux trouvé</Text>
+            )
+          }
           ListFooterComponent={
             <Pagination
               currentPage={pagination.current_page}

@@ -46,6 +46,7 @@ let net: FakeNetwork;
 afterEach(async () => {
   await releaseAllLater();
   net.restore();
+  jest.useRealTimers();
 });
 
 function open(answer: FakeAnswer | ((call: RecordedCall) => FakeAnswer | Promise<FakeAnswer>)) {
@@ -180,32 +181,88 @@ describe('ListUsers', () => {
     expect(await screen.findByText('Aïcha Dossou')).toBeTruthy();
   });
 
-  it('keeps the rows and the pager after a failed load, and logs it', async () => {
+  it.each<[string, FakeAnswer]>([
+    ['an error status', { status: 500, body: { message: 'panne' } }],
+    ['no answer', { networkError: true }],
+  ])('after a failed first load (%s) says so, and counts nothing', async (_, failure) => {
     let calls = 0;
-    open(() =>
-      calls++ === 0
+    open(() => (calls++ === 0 ? failure : page([AICHA])));
+    expect(await screen.findByText('Erreur de chargement')).toBeTruthy();
+    expect(screen.queryByText('Aucun client trouvé')).toBeNull();
+    expect(screen.queryByText(/clients? trouvés?/)).toBeNull();
+    expect(log.error).toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+    expect(await screen.findByText('Aïcha Dossou')).toBeTruthy();
+    expect(screen.getByText('1 client trouvé')).toBeTruthy();
+    expect(loads()[1].query).toEqual({ search: '', per_page: '10', page: '1' });
+  });
+
+  it('says that the first load failed once 30 s pass without an answer', async () => {
+    jest.useFakeTimers();
+    open({ hang: true });
+    await act(() => jest.advanceTimersByTimeAsync(29_999));
+    expect(screen.queryByText('Erreur de chargement')).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(screen.getByText('Erreur de chargement')).toBeTruthy();
+    expect(screen.queryByText('Aucun client trouvé')).toBeNull();
+    expect(screen.queryByText(/clients? trouvés?/)).toBeNull();
+  });
+
+  it('keeps the rows and the pager after a failed page of the same search, and logs it', async () => {
+    open((call) =>
+      call.query.page === '1'
         ? page([AICHA], { current_page: 1, total_pages: 2, per_page: 10 })
         : { status: 500, body: { message: 'panne' } },
     );
     await screen.findByText('Aïcha Dossou');
-    fireEvent.changeText(search(), 'x');
+    fireEvent.press(screen.getByRole('button', { name: 'Page suivante' }));
     await waitFor(() =>
       expect(log.error).toHaveBeenCalledWith('[clients] Chargement des clients refusé :', 500),
     );
-    expect(screen.getByText('Aïcha Dossou')).toBeTruthy();
+    expect(await screen.findByText('Aïcha Dossou')).toBeTruthy();
+    expect(screen.getByText('1 client trouvé')).toBeTruthy();
     expect(screen.getByLabelText('Page 1 sur 2')).toBeTruthy();
+    expect(screen.queryByText('Erreur de chargement')).toBeNull();
   });
 
-  it('replaces the rows of an answer without paging figures and keeps the figures', async () => {
-    let calls = 0;
-    open(() =>
-      calls++ === 0
-        ? page([AICHA], { current_page: 1, total_pages: 2, per_page: 10 })
-        : page([JULES], null),
+  it("never shows another text's customers as the answer to a failed search", async () => {
+    open((call) =>
+      call.query.search === ''
+        ? page([AICHA, JULES], { current_page: 1, total_pages: 2, per_page: 10 })
+        : { networkError: true },
+    );
+    await screen.findByText('2 clients trouvés');
+    fireEvent.changeText(search(), 'x');
+    expect(await screen.findByText('Erreur de chargement')).toBeTruthy();
+    expect(screen.queryByText('Aïcha Dossou')).toBeNull();
+    expect(screen.queryByText('Jules Kpadonou')).toBeNull();
+    expect(screen.queryByText(/clients? trouvés?/)).toBeNull();
+    expect(screen.queryByLabelText(/^Page \d/)).toBeNull();
+
+    // "Réessayer" asks again for the text in the field.
+    net.on(`GET ${DIRECTORY}`, page([JULES]));
+    fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+    expect(await screen.findByText('Jules Kpadonou')).toBeTruthy();
+    expect(screen.getByText('1 client trouvé')).toBeTruthy();
+    expect(loads().at(-1)?.query).toEqual({ search: 'x', per_page: '10', page: '1' });
+  });
+
+  it('shows page 1 of one for a new search answered without paging figures', async () => {
+    open((call) =>
+      call.query.search === ''
+        ? page([call.query.page === '2' ? JULES : AICHA], {
+            current_page: Number(call.query.page),
+            total_pages: 2,
+            per_page: 10,
+          })
+        : page([AICHA], null),
     );
     await screen.findByText('Aïcha Dossou');
-    await act(async () => fireEvent.changeText(search(), 'j'));
-    expect(await screen.findByText('Jules Kpadonou')).toBeTruthy();
-    expect(screen.getByLabelText('Page 1 sur 2')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Page suivante' }));
+    expect(await screen.findByLabelText('Page 2 sur 2')).toBeTruthy();
+    await act(async () => fireEvent.changeText(search(), 'a'));
+    expect(await screen.findByText('Aïcha Dossou')).toBeTruthy();
+    expect(loads().at(-1)?.query).toEqual({ search: 'a', per_page: '10', page: '1' });
+    expect(screen.queryByLabelText(/^Page \d/)).toBeNull();
   });
 });

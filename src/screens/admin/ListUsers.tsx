@@ -22,12 +22,15 @@ const TEXTS: ListStateTexts = {
 
 /** The customer directory: searched live by the back-end, one page at a time. */
 export function ListUsers() {
-  const { search, setSearch, list } = useCustomerDirectory();
+  const { search, setSearch, foundCount, list } = useCustomerDirectory();
   const customers = list.data;
 
   return (
     <View style={adminStyles.screen}>
-      <AdminBand title="Liste des clients" subtitle={foundCountText(customers.length, 'client')} />
+      <AdminBand
+        title="Liste des clients"
+        subtitle={foundCount === null ? undefined : foundCountText(foundCount, 'client')}
+      />
       <SearchField value={search} onChange={setSearch} onSubmit={() => list.load(1)} />
       {/* While a page loads, the list gives way to the spinner. */}
       <PagedList

@@ -40,7 +40,7 @@ const NO_AGENTS: AgentRow[] = [];
 /**
  * Every agent, read each time the screen comes into view, filtered and cut into pages of 6
  * on the phone; and the deletion of one after a confirmation. A failed load is logged and
- * leaves the rows as they were. The page shown stays within the pages left after a search or
+ * leaves the rows as they were; with none, the list says that it failed. The page shown stays within the pages left after a search or
  * a deletion.
  */
 export function useAgentList() {
@@ -71,6 +71,8 @@ export function useAgentList() {
   const list = usePagedList({ read, initial: NO_AGENTS, loadOn: 'focus', onFailure: 'keep' });
 
   const filtered = filterAgents(list.data, search);
+  // Nothing to count: no answer yet, or the last load failed and left no agent.
+  const unread = list.data.length === 0 && (!list.answered || list.error !== null);
   const currentPage = clampAgentPage(page, filtered.length);
 
   const setSearch = (text: string) => {
@@ -112,12 +114,14 @@ export function useAgentList() {
     setSearch,
     loading: list.loading || deleting,
     foundCount: filtered.length,
+    /** False while no agent list was read: there is nothing to count. */
+    listRead: !unread,
     pageRows: agentPage(filtered, currentPage),
     currentPage,
     pageCount: agentPageCount(filtered.length),
     setPage,
     confirmDelete,
-    /** For the list body: the rows of the page shown; a failure shows nothing of its own. */
-    list: { ...list, error: null },
+    /** For the list body: a failure shows as one only while no agent is held to filter. */
+    list: { ...list, error: list.data.length === 0 ? list.error : null },
   };
 }

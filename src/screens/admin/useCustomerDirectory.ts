@@ -10,18 +10,22 @@ import { useAuth } from '@/session/AuthContext';
 import { log } from '@/utils/log';
 
 interface DirectoryPage {
+  /** The search text this page answers; null before any answer. */
+  text: string | null;
   customers: Customer[];
-  /** The paging figures the answer carried, if any. */
+  /** The paging figures the answer carried, or the page asked alone when it carried none. */
   pageInfo: Partial<PageInfo> | null;
 }
 
-const NOTHING: DirectoryPage = { customers: [], pageInfo: null };
+const NOTHING: DirectoryPage = { text: null, customers: [], pageInfo: null };
 
 /**
  * The customer directory, searched and paged by the back-end: page 1 loads when the screen
  * opens, comes back into view, or the search text or the page size changes; a pager choice
- * loads that page. Only the newest load's answer shows; a failure is logged and leaves the
- * rows and the paging figures as they were, and an answer without paging figures keeps them.
+ * loads that page. Only the newest load's answer shows, and only as the answer to the text it
+ * was asked for: a failed reload (same text) is logged and leaves the rows and the paging
+ * figures as they were, while a failed search for a new text shows the failure and no rows.
+ * An answer without paging figures stands as the last page, the page asked.
  */
 export function useCustomerDirectory() {
   const { token } = useAuth();
@@ -42,7 +46,14 @@ export function useCustomerDirectory() {
               log.error('[clients] Chargement des clients refusé :', answer.status);
               throw new Error(`HTTP ${answer.status}`);
             }
-            return { data: readCustomerPage(answer.data) };
+            const { customers, pageInfo } = readCustomerPage(answer.data);
+            return {
+              data: {
+                text: search,
+                customers,
+                pageInfo: pageInfo ?? { current_page: page, total_pages: page },
+              },
+            };
           },
     [token, search, perPage],
   );
@@ -58,14 +69,22 @@ export function useCustomerDirectory() {
 
   useReloadOnReturn(() => list.load(1));
 
+  // The rows shown answer the text in the field; those of another text are no answer to it.
+  const answersSearch = list.data.text === search;
+  const customers = answersSearch ? list.data.customers : NOTHING.customers;
+  // A new text's load is on its way until it answers or fails.
+  const awaitingAnswer = !answersSearch && list.error === null && read !== null;
+
   return {
     search,
     setSearch,
-    /** For the list body: a failure shows nothing of its own, the rows stay. */
+    /** How many customers the text found; null while nothing was read for it. */
+    foundCount: answersSearch && !(list.error && customers.length === 0) ? customers.length : null,
+    /** For the list body: with no row, a failure shows as one. */
     list: {
       ...list,
-      data: list.data.customers,
-      error: null,
+      data: customers,
+      loading: list.loading || awaitingAnswer,
       currentPage: pageInfo.current_page,
       pageCount: pageInfo.total_pages,
     },

@@ -2,12 +2,13 @@
  * The rate table's state, held by the exchange desk so that it outlives a visit to the other
  * tabs: the last rate page, the paging object and the search text. A load runs only while
  * "Taux" is shown: when it is chosen, when the desk comes back into view, at each new search
- * text (from page 1), on a page change and after a save. Only the newest load's answer shows.
+ * text (from page 1), on a page change and after a save. Only the newest load's answer shows;
+ * a failed load leaves the rows shown.
  */
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { isSuccess } from '@/api/http';
+import { HttpError, isSuccess } from '@/api/http';
 import { answerMessage } from '@/api/messageErreurApi';
 import { START_PAGE_INFO } from '@/api/paging';
 import { fetchRates, readRatePage, updateRate, type Rate, type RatePage } from '@/api/rates';
@@ -32,24 +33,22 @@ export function useRateDesk(shown: boolean) {
   const read = useMemo<PageReader<RatePage>>(
     () => async (page) => {
       if (!shownRef.current) return null;
-      try {
-        const paging = { current_page: page, per_page: perPage.current };
-        const answer = await fetchRates(search, paging, token);
-        if (!isSuccess(answer.status)) {
-          log.error('[rates] Lecture des taux refusée, statut', answer.status);
-          return null;
-        }
-        const ratePage = readRatePage(answer.data);
-        perPage.current = ratePage.pagination.per_page;
-        return {
-          data: ratePage,
-          currentPage: ratePage.pagination.current_page,
-          pageCount: ratePage.pagination.total_pages,
-        };
-      } catch (error) {
+      const paging = { current_page: page, per_page: perPage.current };
+      const answer = await fetchRates(search, paging, token).catch((error: unknown) => {
         log.error('[rates] Lecture des taux impossible :', describeError(error));
-        return null;
+        throw error;
+      });
+      if (!isSuccess(answer.status)) {
+        log.error('[rates] Lecture des taux refusée, statut', answer.status);
+        throw new HttpError(answer.status, answer.data);
       }
+      const ratePage = readRatePage(answer.data);
+      perPage.current = ratePage.pagination.per_page;
+      return {
+        data: ratePage,
+        currentPage: ratePage.pagination.current_page,
+        pageCount: ratePage.pagination.total_pages,
+      };
     },
     [search, token],
   );
@@ -101,6 +100,9 @@ export function useRateDesk(shown: boolean) {
     // The table's own paging object: the answer's, with the page it holds.
     pagination: list.data.pagination,
     loading: shown && list.loading,
+    /** The failure of the last load; the table shows it only when it has no row. */
+    error: list.error,
+    retry: () => latest.current.load(latest.current.currentPage),
     search,
     setSearch,
     onPageChange: load,

@@ -166,6 +166,19 @@ describe("the administrator's history", () => {
     expect(screen.getByLabelText('Page 1 sur 3')).toBeTruthy();
   });
 
+  it.each<[string, FakeAnswer]>([
+    ['an error status', { status: 500 }],
+    ['no answer', { networkError: true }],
+  ])('after a failed first load (%s) says so, never "Aucune transaction"', async (_, failure) => {
+    net = fakeNetwork({ [`POST ${REQUESTS}`]: failure });
+    mountTab();
+    expect(await screen.findByText('Erreur de chargement')).toBeTruthy();
+    expect(screen.queryByText('Aucune transaction')).toBeNull();
+    net.on(`POST ${REQUESTS}`, page([rejectedWithdrawal]));
+    fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+    expect(await screen.findByText('#WD3208')).toBeTruthy();
+  });
+
   it('logs a failed page and keeps its rows', async () => {
     answering();
     mountTab();

@@ -149,6 +149,27 @@ describe("the agent's history", () => {
     expect(net.calls()).toHaveLength(0);
   });
 
+  it.each<[string, FakeAnswer]>([
+    ['an error status', { status: 500, body: { message: 'Erreur' } }],
+    ['no answer', { networkError: true }],
+  ])('after a failed first load (%s) says so, never "Aucune transaction"', async (_, failure) => {
+    net = fakeNetwork({ [`POST ${REQUESTS}`]: failure, [`POST ${EXCHANGES}`]: failure });
+    mountHistory();
+    await waitFor(() =>
+      expect(
+        screen.getAllByText('Erreur de chargement', { includeHiddenElements: true }),
+      ).toHaveLength(2),
+    );
+    expect(screen.queryByText('Aucune transaction')).toBeNull();
+    expect(screen.queryByText('Aucun échange traité', { includeHiddenElements: true })).toBeNull();
+    expect(log.error).toHaveBeenCalled();
+
+    net.on(`POST ${REQUESTS}`, page([rejectedWithdrawal]));
+    fireEvent.press(screen.getAllByRole('button', { name: 'Réessayer' })[0]);
+    expect(await screen.findByRole('button', { name: /^Retrait #108/ })).toBeTruthy();
+    expect(net.calls('POST', REQUESTS).at(-1)?.query).toEqual({ page_size: '20', page: '1' });
+  });
+
   it('pages by the answer, and a failed page keeps the rows without a word', async () => {
     net = fakeNetwork({
       [`POST ${REQUESTS}`]: page([rejectedWithdrawal], { total_items: 41 }),
@@ -238,6 +259,21 @@ describe("the agent's search", () => {
     await waitFor(() => expect(screen.queryByLabelText('Recherche')).toBeNull());
     expect(screen.getByRole('button', { name: /^Retrait #108/ })).toBeTruthy();
     expect(screen.getByRole('button', { name: /^Recharge #115/ })).toBeTruthy();
+  });
+
+  it('says that a look-up failed when no row is shown, never "Aucune transaction"', async () => {
+    net = fakeNetwork({
+      [`POST ${REQUESTS}`]: page([]),
+      [`POST ${EXCHANGES}`]: page([]),
+      [`GET ${SEARCH}/104301`]: { networkError: true },
+    });
+    mountHistory();
+    await screen.findByText('Aucune transaction');
+    fireEvent.changeText(screen.getByLabelText('ID transaction'), '104301');
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(await screen.findByText('Erreur de chargement')).toBeTruthy();
+    expect(screen.queryByText('Aucune transaction')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Réessayer' })).toBeTruthy();
   });
 
   it('reloads the current page when the field is emptied by editing', async () => {

@@ -177,15 +177,26 @@ describe("agent's inbox", () => {
     expect(screen.queryByRole('button', { name: 'Page suivante' })).toBeNull();
   });
 
-  it('shows the failure and "Réessayer" with no row; a retry loads the page again', async () => {
-    net = fakeNetwork({ [`POST ${REQUESTS}`]: { status: 500 }, [`POST ${EXCHANGES}`]: page([]) });
-    renderScreen(Requests);
-    expect(await screen.findByText('HTTP 500')).toBeTruthy();
-    net.on(`POST ${REQUESTS}`, page([deposit]));
-    fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
-    expect(await screen.findByText('Recharge #121')).toBeTruthy();
-    expect(screen.queryByText('HTTP 500')).toBeNull();
-  });
+  it.each<[string, FakeAnswer]>([
+    ['an error status', { status: 500, body: { message: 'Internal Server Error' } }],
+    ['no answer', { networkError: true }],
+  ])(
+    'with no row, %s shows the failure in French and "Réessayer", which loads again',
+    async (_, failure) => {
+      net = fakeNetwork({ [`POST ${REQUESTS}`]: failure, [`POST ${EXCHANGES}`]: failure });
+      renderScreen(Requests);
+      await waitFor(() =>
+        expect(
+          screen.getAllByText('Erreur de chargement', { includeHiddenElements: true }),
+        ).toHaveLength(2),
+      );
+      expect(screen.queryByText(/HTTP|Network|Internal|Failed/)).toBeNull();
+      expect(screen.queryByText('Aucune demande')).toBeNull();
+      net.on(`POST ${REQUESTS}`, page([deposit]));
+      fireEvent.press(screen.getAllByRole('button', { name: 'Réessayer' })[0]);
+      expect(await screen.findByText('Recharge #121')).toBeTruthy();
+    },
+  );
 
   it('keeps its rows and shows no error when a refresh fails', async () => {
     net = fakeNetwork({ [`POST ${REQUESTS}`]: page([deposit]), [`POST ${EXCHANGES}`]: page([]) });
@@ -261,6 +272,14 @@ describe("administrator's inbox", () => {
     renderScreen(GeneralRequest);
     expect(await screen.findByText('Aucune demande')).toBeTruthy();
     expect(screen.queryByLabelText(/^Page \d/)).toBeNull();
+  });
+
+  it("says that its first load failed in French, not in the network layer's words", async () => {
+    net = fakeNetwork({ [`POST ${REQUESTS}`]: { status: 503 } });
+    renderScreen(GeneralRequest);
+    expect(await screen.findByText('Erreur de chargement')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Réessayer' })).toBeTruthy();
+    expect(screen.queryByText('HTTP 503')).toBeNull();
   });
 
   it('shows the affiliation withdrawals in their segment, and the same rows on the way back', async () => {
