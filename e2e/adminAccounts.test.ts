@@ -118,4 +118,36 @@ describe('administration accounts', () => {
     const read = (await sandboxRequests(ctx)).filter((call) => call.path === '/api/demandes/124');
     assert.equal(read.length, 1);
   });
+
+  it("shows a failed directory search as failed, without another text's customers", async () => {
+    const { page } = ctx;
+    // The search for "Jules" gets no answer until the network comes back.
+    let offline = true;
+    await page.route('**/api/all/customers**', (route) =>
+      offline && new URL(route.request().url()).searchParams.get('search') === 'Jules'
+        ? route.abort('internetdisconnected')
+        : route.fallback(),
+    );
+    await logInAs(ctx, 'admin');
+    await openAdminAction(ctx, 'Liste des clients');
+    await page.getByText('10 clients trouvés').waitFor();
+    const cards = page.getByText('Voir les transactions', { exact: true });
+    await cards.first().waitFor();
+    assert.equal(await cards.count(), 10);
+
+    await page.getByLabel('Chercher un nom ou un numéro').fill('Jules');
+    await page.getByText('Erreur de chargement').waitFor();
+    assert.equal(await cards.count(), 0);
+    assert.equal(await page.getByText(/clients? trouvés?/).count(), 0);
+    assert.equal(await page.getByText('Aucun client trouvé').count(), 0);
+
+    offline = false;
+    await page.getByRole('button', { name: 'Réessayer' }).click();
+    await page.getByText('1 client trouvé').waitFor();
+    await page.getByText('Jules Kpadonou', { exact: true }).waitFor();
+    const searches = (await sandboxRequests(ctx))
+      .filter((call) => call.path === '/api/all/customers')
+      .map((call) => call.query);
+    assert.deepEqual(searches.at(-1), { search: 'Jules', per_page: '10', page: '1' });
+  });
 });

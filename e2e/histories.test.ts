@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import type { Route } from 'playwright-core';
+
 import { SEED_IDS } from '../sandbox/seed';
 
 import {
@@ -98,5 +100,43 @@ describe('processed histories', () => {
     const amount = page.getByText('+3700 XOF', { exact: true }).last();
     await amount.waitFor();
     await amount.locator('xpath=..').getByText('Valide', { exact: true }).waitFor();
+  });
+
+  it('says that a history could not be read, never that it is empty, and reads it again', async () => {
+    const { page } = ctx;
+    await rejectedRecharge(ctx, 4100, '7741955');
+    // The processed lists fail; the inboxes, which ask for waiting records, still answer.
+    let failure: 'abort' | 'error' | null = 'abort';
+    const processedList = (route: Route) => {
+      const body = route.request().postDataJSON() as { status?: string[] } | null;
+      if (failure === null || !body?.status?.includes('FAILED')) return route.fallback();
+      if (failure === 'abort') return route.abort('internetdisconnected');
+      return route.fulfill({ status: 500, json: { message: 'Internal Server Error' } });
+    };
+    await page.route('**/api/demandes-filter-lists**', processedList);
+    await page.route('**/api/exchanges/filter**', processedList);
+
+    // The agent's history, with no answer at all.
+    await logInAs(ctx, 'agent');
+    await page.getByRole('tab', { name: /Historique/ }).click();
+    // Both scenes of the agent's history are drawn; the first is shown.
+    const failed = page.getByText('Erreur de chargement').filter({ visible: true }).first();
+    await failed.waitFor();
+    assert.equal(await page.getByText('Aucune transaction').filter({ visible: true }).count(), 0);
+    assert.equal(await page.getByText('Failed to fetch').count(), 0);
+    failure = null;
+    await page.getByRole('button', { name: 'Réessayer' }).filter({ visible: true }).first().click();
+    await page.getByRole('button', { name: /^Recharge #\d+, \+4100 XOF/ }).waitFor();
+
+    // The administrator's history, answered with an error status.
+    failure = 'error';
+    await switchTo(ctx, 'admin');
+    await page.getByRole('button', { name: 'Historique', exact: true }).click();
+    await failed.waitFor();
+    assert.equal(await page.getByText('Aucune transaction').filter({ visible: true }).count(), 0);
+    assert.equal(await page.getByText('HTTP 500').count(), 0);
+    failure = null;
+    await page.getByRole('button', { name: 'Réessayer' }).filter({ visible: true }).first().click();
+    await page.getByText('#7741955', { exact: true }).waitFor();
   });
 });
