@@ -141,6 +141,32 @@ describe('recharges', () => {
     assert.equal(ctx.sandbox.state.fedapayTransactions.at(-1)?.status, 'canceled');
   });
 
+  it("closes the payment page with the header's back control before leaving", async () => {
+    await openRecharge(ctx, /Recharge Compte Pari/, 'Recharge Pari');
+    const { page } = ctx;
+
+    await page.getByRole('radio', { name: '1XBET 845120367' }).click();
+    await page.getByLabel('Montant à recharger (FCFA)').fill('1500');
+    await page.getByRole('radio', { name: 'MTN' }).click();
+    await page.getByRole('button', { name: 'Procéder au paiement sécurisé' }).click();
+    const payment = page.locator('iframe[title="Paiement sécurisé"]');
+    await page
+      .frameLocator('iframe[title="Paiement sécurisé"]')
+      .getByRole('button', { name: 'Payer' })
+      .waitFor();
+
+    await page.getByRole('button', { name: 'Retour' }).click();
+    await payment.waitFor({ state: 'detached' });
+    await page.getByRole('heading', { name: 'Recharge Pari' }).waitFor();
+    assert.equal(await page.getByLabel('Montant à recharger (FCFA)').inputValue(), '1500');
+    assert.equal(await page.getByRole('alertdialog').count(), 0);
+    assert.equal(ctx.sandbox.state.fedapayTransactions.at(-1)?.status, 'pending');
+    await recharges(ctx);
+
+    await page.getByRole('button', { name: 'Retour' }).click();
+    await page.getByText('Choisissez le type de recharge').waitFor();
+  });
+
   it('records a UBA card recharge', async () => {
     await openRecharge(ctx, /Recharge UBA/, 'Recharge UBA');
     const { page } = ctx;

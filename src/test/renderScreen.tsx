@@ -1,5 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
 import { render, type RenderResult } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Pressable, Text, View } from 'react-native';
@@ -57,6 +60,8 @@ export interface RenderScreenOptions {
   session?: Partial<AuthContextValue>;
   /** Other route names the screen may open; each shows "Écran <name>" and its params. */
   destinations?: string[];
+  /** The tested route's navigator options, e.g. the app's own header. */
+  options?: NativeStackNavigationOptions;
 }
 
 /**
@@ -65,7 +70,7 @@ export interface RenderScreenOptions {
  */
 export function renderScreen(
   Screen: ComponentType<any>,
-  { name = 'Tested', params, session, destinations = [] }: RenderScreenOptions = {},
+  { name = 'Tested', params, session, destinations = [], options }: RenderScreenOptions = {},
 ): RenderResult & { session: TestSession } {
   const Stack = createNativeStackNavigator();
   const value = testSession(session);
@@ -76,7 +81,7 @@ export function renderScreen(
       >
         <Stack.Navigator>
           <Stack.Screen name="Previous" component={StandIn} />
-          <Stack.Screen name={name} component={Screen} />
+          <Stack.Screen name={name} component={Screen} options={options} />
           {destinations.map((destination) => (
             <Stack.Screen key={destination} name={destination} component={StandIn} />
           ))}

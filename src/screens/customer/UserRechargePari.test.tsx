@@ -3,6 +3,7 @@ import * as Clipboard from 'expo-clipboard';
 import { Linking } from 'react-native';
 
 import * as paymentService from '@/api/paymentService';
+import { stackHeaderOptions } from '@/app/headerOptions';
 import { writeUserInfo, type UserInfo } from '@/storage/userInfo';
 import { watchAlerts } from '@/test/alerts';
 import { fakeNetwork, type FakeRoute, type FakeNetwork } from '@/test/fakeNetwork';
@@ -99,7 +100,11 @@ function storeProfile(profile: Partial<UserInfo> = {}) {
 async function open() {
   const user = userEvent.setup();
   const alerts = watchAlerts();
-  renderScreen(UserRechargePari, { session: { token: 'session-token', userId: '7' } });
+  // Under the app's own header, with its back control.
+  renderScreen(UserRechargePari, {
+    session: { token: 'session-token', userId: '7' },
+    options: { ...stackHeaderOptions, title: 'Recharge Pari' },
+  });
   await waitFor(() => expect(net.calls('GET', '/api/reseaux')).toHaveLength(1));
   await screen.findByRole('radio', { name: 'MTN' });
   return { user, alerts };
@@ -576,6 +581,23 @@ describe('the automatic road', () => {
     expect(screen.queryByText('Écran Previous')).toBeNull();
 
     await back.press();
+    expect(await screen.findByText('Écran Previous')).toBeOnTheScreen();
+  });
+
+  it("closes the payment view with the header's back control before leaving the screen", async () => {
+    const { user, alerts } = await openWithProfile();
+    await fillAuto(user);
+    await pay(user);
+
+    await user.press(screen.getByRole('button', { name: 'Retour' }));
+    expect(screen.queryByTestId('payment-webview')).toBeNull();
+    expect(alerts.all).toHaveLength(0);
+    expect(screen.getByLabelText(AMOUNT)).toHaveDisplayValue('5000');
+    expect(screen.getByRole('radio', { name: XBET })).toBeChecked();
+    expect(screen.queryByText('Écran Previous')).toBeNull();
+    expect(sentRecharges()).toHaveLength(1);
+
+    await user.press(screen.getByRole('button', { name: 'Retour' }));
     expect(await screen.findByText('Écran Previous')).toBeOnTheScreen();
   });
 

@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { usePreventRemove } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -44,7 +45,6 @@ import { describeError, log } from '@/utils/log';
 import { messageErreurApi } from '@/api/messageErreurApi';
 import { isPresent } from '@/utils/records';
 import { sendDeposit } from '@/hooks/sendCreation';
-import { useHardwareBack } from '@/hooks/useHardwareBack';
 import {
   prefillContact,
   RECHARGE_NETWORKS,
@@ -89,8 +89,9 @@ export function UserRechargePari({ navigation }: Props) {
   const [busy, setBusy] = useState(false);
   const [paymentAddress, setPaymentAddress] = useState<string | null>(null);
   const settled = useRef(false);
-  // The back button closes the payment view first, as its close button does.
-  useHardwareBack(paymentAddress !== null, () => setPaymentAddress(null));
+  // While the payment view is open, going back (the header's back control or Android's back
+  // button) closes it as its close button does; only then does back leave the screen.
+  usePreventRemove(paymentAddress !== null, () => setPaymentAddress(null));
 
   const {
     profile,
