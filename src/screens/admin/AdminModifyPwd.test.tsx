@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { watchAlerts } from '@/test/alerts';
 import { fakeNetwork, type FakeAnswer, type FakeNetwork } from '@/test/fakeNetwork';
+import { keyboardPaddingAround, watchKeyboard } from '@/test/keyboard';
 import { later, releaseAllLater } from '@/test/laterAnswer';
 import { renderScreen } from '@/test/renderScreen';
 
@@ -47,6 +48,20 @@ describe('AdminModifyPwd', () => {
       expect(field.props.secureTextEntry).toBe(true);
       expect(field.props.placeholder).toBe(placeholder);
     }
+  });
+
+  it('keeps its fields and its button above the keyboard', async () => {
+    const keyboard = watchKeyboard();
+    open();
+    await keyboard.open(300);
+    for (const label of [
+      'Ancien mot de passe',
+      'Nouveau mot de passe',
+      'Confirmer le mot de passe',
+    ]) {
+      expect(keyboardPaddingAround(screen.getByLabelText(label))).toBe(300);
+    }
+    expect(keyboardPaddingAround(screen.getByRole('button', { name: 'Modifier' }))).toBe(300);
   });
 
   it.each([

@@ -6,6 +6,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { updateOwnAccount } from '@/api/admin';
 import { isSuccess } from '@/api/http';
 import { showAlert } from '@/alert/alert';
+import { KeyboardAwareView } from '@/components/KeyboardAwareView';
 import { LabeledTextField } from '@/components/LabeledTextField';
 import { SubmitButton } from '@/components/SubmitButton';
 import type { AdminStackParamList } from '@/navigation/routes';
@@ -78,38 +79,40 @@ export function AdminModifyPwd({ navigation, route }: Props) {
   const form = usePasswordForm(route.params.user_id, () => navigation.goBack());
 
   return (
-    // A tap outside the fields closes the keyboard.
-    <ScrollView style={adminStyles.screen} keyboardShouldPersistTaps="handled">
-      <AdminBand title="Mot de passe" subtitle="Modifier votre mot de passe" />
-      <View style={styles.body}>
-        <Card>
-          <View style={styles.heading}>
-            <Ionicons name="lock-closed-outline" size={20} color={palette.primary} />
-            <Text style={styles.headingText}>Changer le mot de passe</Text>
-          </View>
-          {FIELDS.map((field) => (
-            <LabeledTextField
-              key={field.key}
-              label={field.label}
-              value={form.values[field.key]}
-              onChangeText={(text) => form.setValue(field.key, text)}
-              placeholder={field.placeholder}
-              secureTextEntry
-              autoCapitalize="none"
-              autoCorrect={false}
-              icon="key-outline"
+    <KeyboardAwareView style={adminStyles.screen}>
+      {/* A tap outside the fields closes the keyboard. */}
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <AdminBand title="Mot de passe" subtitle="Modifier votre mot de passe" />
+        <View style={styles.body}>
+          <Card>
+            <View style={styles.heading}>
+              <Ionicons name="lock-closed-outline" size={20} color={palette.primary} />
+              <Text style={styles.headingText}>Changer le mot de passe</Text>
+            </View>
+            {FIELDS.map((field) => (
+              <LabeledTextField
+                key={field.key}
+                label={field.label}
+                value={form.values[field.key]}
+                onChangeText={(text) => form.setValue(field.key, text)}
+                placeholder={field.placeholder}
+                secureTextEntry
+                autoCapitalize="none"
+                autoCorrect={false}
+                icon="key-outline"
+              />
+            ))}
+            <SubmitButton
+              label="Modifier"
+              icon="checkmark-outline"
+              busy={form.busy}
+              busyLabel="Modification..."
+              onPress={form.handlePwdChanges}
             />
-          ))}
-          <SubmitButton
-            label="Modifier"
-            icon="checkmark-outline"
-            busy={form.busy}
-            busyLabel="Modification..."
-            onPress={form.handlePwdChanges}
-          />
-        </Card>
-      </View>
-    </ScrollView>
+          </Card>
+        </View>
+      </ScrollView>
+    </KeyboardAwareView>
   );
 }
 

@@ -7,6 +7,7 @@ import {
   type FakeRoute,
   type RecordedCall,
 } from '@/test/fakeNetwork';
+import { keyboardPaddingAround, watchKeyboard } from '@/test/keyboard';
 import { later, releaseAllLater } from '@/test/laterAnswer';
 import { renderScreen } from '@/test/renderScreen';
 
@@ -373,5 +374,19 @@ describe('AdminProno: deletion and navigation', () => {
     await open();
     await userEvent.setup().press(screen.getByRole('button', { name: 'Nouveau pronostic' }));
     expect(await screen.findByText('Écran CreatePronostic')).toBeOnTheScreen();
+  });
+});
+
+describe('AdminProno: the keyboard', () => {
+  it("keeps an open card's score fields and save button above the keyboard", async () => {
+    const keyboard = watchKeyboard();
+    await open();
+    await showMatches('Coupe en cours');
+    await keyboard.open(300);
+    expect(keyboardPaddingAround(screen.getByLabelText('Score de Arsenal'))).toBe(300);
+    expect(keyboardPaddingAround(screen.getByLabelText('Score de Chelsea'))).toBe(300);
+    expect(
+      keyboardPaddingAround(screen.getByRole('button', { name: 'Sauvegarder Arsenal - Chelsea' })),
+    ).toBe(300);
   });
 });

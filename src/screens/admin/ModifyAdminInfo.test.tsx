@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { watchAlerts } from '@/test/alerts';
 import { fakeNetwork, type FakeAnswer, type FakeNetwork } from '@/test/fakeNetwork';
+import { keyboardPaddingAround, watchKeyboard } from '@/test/keyboard';
 import { later, releaseAllLater } from '@/test/laterAnswer';
 import { renderScreen } from '@/test/renderScreen';
 
@@ -38,6 +39,15 @@ describe('ModifyAdminInfo', () => {
     expect(screen.getByPlaceholderText('Votre nouveau nom')).toBeTruthy();
     expect(screen.getByPlaceholderText('Votre nouveau numéro').props.keyboardType).toBe('numeric');
     expect(screen.queryByText('Informations mises à jour')).toBeNull();
+  });
+
+  it('keeps its fields and its button above the keyboard', async () => {
+    const keyboard = watchKeyboard();
+    open({ status: 200 });
+    await keyboard.open(300);
+    expect(keyboardPaddingAround(screen.getByLabelText('Nom'))).toBe(300);
+    expect(keyboardPaddingAround(screen.getByLabelText('Téléphone'))).toBe(300);
+    expect(keyboardPaddingAround(screen.getByRole('button', { name: 'Mettre à jour' }))).toBe(300);
   });
 
   it('shows "?" for an empty name, and follows the passed name rather than the field', () => {

@@ -7,6 +7,7 @@ import { updateOwnAccount } from '@/api/admin';
 import { isSuccess } from '@/api/http';
 import { showAlert } from '@/alert/alert';
 import { InitialsAvatar } from '@/components/InitialsAvatar';
+import { KeyboardAwareView } from '@/components/KeyboardAwareView';
 import { LabeledTextField } from '@/components/LabeledTextField';
 import { SubmitButton } from '@/components/SubmitButton';
 import type { AdminStackParamList } from '@/navigation/routes';
@@ -60,45 +61,47 @@ export function ModifyAdminInfo({ route }: Props) {
   const initial = Array.from(route.params.name ?? '')[0]?.toUpperCase() ?? '?';
 
   return (
-    // A tap outside the fields closes the keyboard.
-    <ScrollView style={adminStyles.screen} keyboardShouldPersistTaps="handled">
-      <AdminBand title="Modifier mes infos" />
-      <View style={styles.body}>
-        <View style={styles.avatar}>
-          <InitialsAvatar letters={initial} size={84} />
-        </View>
-        {form.updated ? (
-          <View style={styles.note}>
-            <Ionicons name="checkmark-circle" size={20} color="#059669" />
-            <Text style={styles.noteText}>Informations mises à jour</Text>
+    <KeyboardAwareView style={adminStyles.screen}>
+      {/* A tap outside the fields closes the keyboard. */}
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <AdminBand title="Modifier mes infos" />
+        <View style={styles.body}>
+          <View style={styles.avatar}>
+            <InitialsAvatar letters={initial} size={84} />
           </View>
-        ) : null}
-        <Card>
-          <LabeledTextField
-            label="Nom"
-            value={fields.name}
-            onChangeText={(name) => setFields((current) => ({ ...current, name }))}
-            placeholder="Votre nouveau nom"
-            icon="person-outline"
-          />
-          <LabeledTextField
-            label="Téléphone"
-            value={fields.phone}
-            onChangeText={(phone) => setFields((current) => ({ ...current, phone }))}
-            placeholder="Votre nouveau numéro"
-            keyboardType="numeric"
-            icon="call-outline"
-          />
-          <SubmitButton
-            label="Mettre à jour"
-            icon="checkmark-outline"
-            busy={form.busy}
-            busyLabel="En cours..."
-            onPress={form.updateProfilHandler}
-          />
-        </Card>
-      </View>
-    </ScrollView>
+          {form.updated ? (
+            <View style={styles.note}>
+              <Ionicons name="checkmark-circle" size={20} color="#059669" />
+              <Text style={styles.noteText}>Informations mises à jour</Text>
+            </View>
+          ) : null}
+          <Card>
+            <LabeledTextField
+              label="Nom"
+              value={fields.name}
+              onChangeText={(name) => setFields((current) => ({ ...current, name }))}
+              placeholder="Votre nouveau nom"
+              icon="person-outline"
+            />
+            <LabeledTextField
+              label="Téléphone"
+              value={fields.phone}
+              onChangeText={(phone) => setFields((current) => ({ ...current, phone }))}
+              placeholder="Votre nouveau numéro"
+              keyboardType="numeric"
+              icon="call-outline"
+            />
+            <SubmitButton
+              label="Mettre à jour"
+              icon="checkmark-outline"
+              busy={form.busy}
+              busyLabel="En cours..."
+              onPress={form.updateProfilHandler}
+            />
+          </Card>
+        </View>
+      </ScrollView>
+    </KeyboardAwareView>
   );
 }
 

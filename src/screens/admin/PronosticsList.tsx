@@ -14,6 +14,7 @@ import type { Id } from '@/api/accounts';
 import type { PageInfo } from '@/api/paging';
 import { matchesOf, type MatchScore, type Pronostic, type PronosticMatch } from '@/api/pronostics';
 import { showAlert } from '@/alert/alert';
+import { KeyboardAwareView } from '@/components/KeyboardAwareView';
 import { DESK_LIST_TEXTS, ListStatePlaceholder } from '@/components/ListStatePlaceholder';
 import { Pagination } from '@/components/Pagination';
 import { useBottomClearance } from '@/hooks/useBottomClearance';
@@ -203,29 +204,32 @@ export function PronosticsList(props: PronosticsListProps) {
 
   const shown = loading || error ? [] : pronostics;
   return (
-    <FlatList
-      data={shown}
-      keyExtractor={(pronostic, index) => String(pronostic.id ?? `at-${index}`)}
-      renderItem={({ item }) => renderPronosticItem(item)}
-      extraData={[props.scores, props.matchesVisible, savingMatch, deletingPronostic]}
-      keyboardShouldPersistTaps="handled"
-      contentContainerStyle={[styles.content, { paddingBottom: bottomPadding }]}
-      ListEmptyComponent={
-        <ListStatePlaceholder
-          loading={loading}
-          error={error}
-          onRetry={props.onRetry}
-          texts={LIST_TEXTS}
-        />
-      }
-      ListFooterComponent={
-        <Pagination
-          currentPage={pagination.current_page}
-          totalPages={pagination.total_pages}
-          onPageChange={onPageChange}
-        />
-      }
-    />
+    // The score fields of an expanded card stay above the keyboard.
+    <KeyboardAwareView>
+      <FlatList
+        data={shown}
+        keyExtractor={(pronostic, index) => String(pronostic.id ?? `at-${index}`)}
+        renderItem={({ item }) => renderPronosticItem(item)}
+        extraData={[props.scores, props.matchesVisible, savingMatch, deletingPronostic]}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[styles.content, { paddingBottom: bottomPadding }]}
+        ListEmptyComponent={
+          <ListStatePlaceholder
+            loading={loading}
+            error={error}
+            onRetry={props.onRetry}
+            texts={LIST_TEXTS}
+          />
+        }
+        ListFooterComponent={
+          <Pagination
+            currentPage={pagination.current_page}
+            totalPages={pagination.total_pages}
+            onPageChange={onPageChange}
+          />
+        }
+      />
+    </KeyboardAwareView>
   );
 }
 
