@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { fonts, palette } from '@/theme/theme';
+import { plainDecimal } from '@/utils/plainDecimal';
 
 export interface InfoRowProps {
   label: string;
@@ -14,7 +15,12 @@ export interface InfoRowProps {
 
 /** One line of a detail card: the label on the left, the selectable value on the right. */
 export function InfoRow({ label, value, color, valueStyle, emptyText = '—' }: InfoRowProps) {
-  const text = value === null || value === undefined || value === '' ? emptyText : String(value);
+  const text =
+    value === null || value === undefined || value === ''
+      ? emptyText
+      : typeof value === 'number'
+        ? plainDecimal(value)
+        : String(value);
   return (
     <View style={styles.row}>
       <Text style={styles.label}>{label}</Text>

@@ -318,6 +318,31 @@ describe('"Taux"', () => {
     expect(net.calls('PUT', '/api/rates/44/update')[0].body).toEqual({ rate: 610 });
   });
 
+  it.each<[string, Rate['rate'], string, number]>([
+    ['a number', 3e-8, '0.00000003', 3e-8],
+    ['a text in exponent form', '2.6e-7', '0.00000026', 2.6e-7],
+  ])(
+    'shows a rate below a millionth given as %s in plain decimals, and saves it untouched',
+    async (_, rate, shown, sent) => {
+      watchAlerts();
+      const xofToBtc: Rate = {
+        id: 45,
+        currency_from_name: 'Mobile Money',
+        currency_to_name: 'BTC',
+        rate,
+      };
+      await openRates(ratePage([xofToBtc]), {
+        'PUT /api/rates/45/update': { status: 200, body: {} },
+      });
+      await screen.findByText('1 XOF (FCFA)');
+      const field = screen.getByLabelText('Taux XOF (FCFA) vers Bitcoin (BTC)');
+      expect(field.props.value).toBe(shown);
+      fireEvent.press(screen.getByRole('button', { name: 'Enregistrer le taux XOF (FCFA)' }));
+      await waitFor(() => expect(net.calls('PUT', '/api/rates/45/update')).toHaveLength(1));
+      expect(net.calls('PUT', '/api/rates/45/update')[0].body).toEqual({ rate: sent });
+    },
+  );
+
   it.each(['', 'abc', '0', '-5', '12abc'])(
     'refuses the rate %p and sends nothing',
     async (text) => {

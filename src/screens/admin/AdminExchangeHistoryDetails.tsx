@@ -15,6 +15,7 @@ import {
 import { InfoRow } from '@/components/InfoRow';
 import { Loading } from '@/components/Loading';
 import { fonts, palette } from '@/theme/theme';
+import { plainDecimal } from '@/utils/plainDecimal';
 import { textOf } from '@/utils/records';
 
 import { ActionButton, ExchangeBand, MessageBox, Section, StatusPill } from './AdminExchangeParts';
@@ -61,11 +62,11 @@ function Details({ row, onLeave }: { row: ExchangeListItem; onLeave: () => void 
         <Section title="Details Transaction">
           <InfoRow
             label="Montant recu"
-            value={`${textOf(row.montant)} ${textOf(row.currency_from)}`.trim()}
+            value={`${plainDecimal(row.montant)} ${textOf(row.currency_from)}`.trim()}
           />
           <InfoRow
             label="Montant a envoyer"
-            value={`${textOf(row.total_amount)} ${textOf(row.currency_to)}`.trim()}
+            value={`${plainDecimal(row.total_amount)} ${textOf(row.currency_to)}`.trim()}
             color="#dc2626"
           />
         </Section>

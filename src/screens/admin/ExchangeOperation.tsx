@@ -13,6 +13,7 @@ import { deskChipColours } from '@/theme/statusChips';
 import { fonts, palette } from '@/theme/theme';
 import { getCurrencyLabel } from '@/utils/currencyNames';
 import { describeError, log } from '@/utils/log';
+import { plainDecimal } from '@/utils/plainDecimal';
 import { textOf } from '@/utils/records';
 
 const ADMIN_LABELS = new Set(['Terminé', 'Rejeté', 'En cours', 'En attente']);
@@ -119,9 +120,9 @@ export function ExchangeOperation({
         <Text style={styles.date}>{textOf(date)}</Text>
       </View>
       <View style={styles.amounts}>
-        <Text style={styles.amount}>{`${textOf(montant)} ${from}`}</Text>
+        <Text style={styles.amount}>{`${plainDecimal(montant)} ${from}`}</Text>
         <Ionicons name="arrow-forward" size={16} color={palette.muted} />
-        <Text style={[styles.amount, styles.payout]}>{`${textOf(total_amount)} ${to}`}</Text>
+        <Text style={[styles.amount, styles.payout]}>{`${plainDecimal(total_amount)} ${to}`}</Text>
       </View>
       <View style={styles.line}>
         <View style={[styles.chip, { backgroundColor: chip.background }]}>
