@@ -48,7 +48,7 @@ function Details({ row, onLeave }: { row: ExchangeListItem; onLeave: () => void 
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: bottomPadding }]}>
         <View style={[styles.card, styles.reference]}>
           <Ionicons name="receipt-outline" size={22} color={palette.primaryDark} />
-          <View>
+          <View style={styles.referenceBody}>
             <Text style={styles.caption}>Transaction</Text>
             <Text selectable style={styles.referenceText}>
               {textOf(row.transaction)}
@@ -116,6 +116,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   reference: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  referenceBody: { flex: 1, minWidth: 0 },
   caption: { color: palette.muted, fontFamily: fonts.regular, fontSize: 12 },
   referenceText: { color: palette.text, fontFamily: fonts.bold, fontSize: 16 },
   side: {
