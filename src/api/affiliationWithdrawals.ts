@@ -7,7 +7,8 @@ import { buildUrl, sendRequest, type HttpAnswer } from './http';
 
 /** A customer's request to withdraw affiliation or bonus rewards, as the desk reads it. */
 export interface AffiliationWithdrawal {
-  id: number;
+  /** Absent or null on a record the back-end sent without one: such a record cannot be decided. */
+  id?: number | null;
   /** "VALIDATED", "REJECTED", or the back-end's code for one not decided yet. */
   status?: string | null;
   /** In FCFA. */

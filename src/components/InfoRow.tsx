@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { fonts, palette } from '@/theme/theme';
+import { plainDecimal } from '@/utils/plainDecimal';
 
 export interface InfoRowProps {
   label: string;
@@ -12,9 +13,18 @@ export interface InfoRowProps {
   emptyText?: string;
 }
 
-/** One line of a detail card: the label on the left, the selectable value on the right. */
+/**
+ * One line of a detail card: the label on the left, the selectable value on the right. A long
+ * value (a wallet address, an account number) wraps inside the card, breaking within a word when
+ * it has no space, so that it is always shown whole.
+ */
 export function InfoRow({ label, value, color, valueStyle, emptyText = '—' }: InfoRowProps) {
-  const text = value === null || value === undefined || value === '' ? emptyText : String(value);
+  const text =
+    value === null || value === undefined || value === ''
+      ? emptyText
+      : typeof value === 'number'
+        ? plainDecimal(value)
+        : String(value);
   return (
     <View style={styles.row}>
       <Text style={styles.label}>{label}</Text>
@@ -35,9 +45,11 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.border,
   },
-  label: { color: palette.muted, fontFamily: fonts.regular, fontSize: 14 },
+  label: { flexShrink: 0, color: palette.muted, fontFamily: fonts.regular, fontSize: 14 },
   value: {
     flex: 1,
+    // Without it the value keeps the width of its longest word and runs past the card.
+    minWidth: 0,
     textAlign: 'right',
     color: palette.text,
     fontFamily: fonts.bold,

@@ -429,7 +429,8 @@ const adminFailure = (message: string) => ({
 /**
  * The administrator's treatment: the take is offered from the opening whatever the status, the
  * check only holds what it read, a take on my own or a fresh request keeps "Traiter", and a
- * failed decision alerts. (A failed rejection never reads as if the request had been treated.)
+ * failed decision alerts. (A failed decision never reads as if the request had been treated: it
+ * says the request cannot be treated for now, and the request stays as it was.)
  */
 export const ADMIN_REQUEST_TREATMENT: TreatmentFlow = {
   firstOffer: true,
@@ -454,7 +455,7 @@ export const ADMIN_REQUEST_TREATMENT: TreatmentFlow = {
     on: {
       validated: { message: ADMIN.decided, offer: false, sheet: false },
       rejected: { message: ADMIN.decided, offer: false, sheet: false },
-      validationFailed: adminFailure(ADMIN.alreadyTreated),
+      validationFailed: adminFailure(ADMIN.cannotTreat),
       rejectionFailed: adminFailure(ADMIN.cannotTreat),
       reasonMissing: { warning: 'Désolé! Vous devez fournir un motif de rejet' },
     },

@@ -33,6 +33,15 @@ export const rejectedExchange: CurrencyExchange = {
   agent_id: 2,
 };
 
+/** A few francs to Bitcoin: an amount to pay out below a millionth (1.5e-7). */
+export const tinyBitcoinExchange: CurrencyExchange = {
+  ...waitingExchange,
+  amount: 5,
+  total_amount: 1.5e-7,
+  currency_from_name: 'Mobile Money',
+  currency_to_name: 'BTC',
+};
+
 /** The row a list passes on, as JSON text in `data`. */
 export function exchangeRowParam(
   exchange: CurrencyExchange,

@@ -46,11 +46,8 @@ describe('dateFormat', () => {
     },
   );
 
-  it('reads null as the epoch, in local time', () => {
-    expect(dateFormat(null, 'dd-MM-yyyy HH:mm')).toBe(dayjs(0).format('DD-MM-YYYY HH:mm'));
-  });
-
-  it.each<[string, string | undefined]>([
+  it.each<[string, string | null | undefined]>([
+    ['null', null],
     ['an absent value', undefined],
     ['a text that is no date', 'demain'],
   ])('puts NaN in every place for %s', (_case, value) => {

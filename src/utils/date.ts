@@ -9,8 +9,8 @@ export type DateInput = string | number | Date | null | undefined;
 
 /** The instant a value stands for; an invalid date when it stands for none. */
 function toInstant(value: DateInput): Date {
-  if (value === null) return new Date(0);
-  if (value === undefined) return new Date(NaN);
+  // A missing value is no instant: null never stands for the epoch.
+  if (value === null || value === undefined) return new Date(NaN);
   if (value instanceof Date) return new Date(value.getTime());
   if (typeof value === 'number') return new Date(value);
   return dayjs(value).toDate();
@@ -23,8 +23,8 @@ function twoDigits(part: number): string {
 /**
  * Writes `value` after `pattern`, where the first "MM" is the month, the first "yyyy" the year
  * (else the first "yy" its last two digits), and the first "dd", "HH", "mm" and "ss" the day,
- * hours, minutes and seconds. Everything else is copied. No guard: null is the epoch, and a
- * value that is no date puts "NaN" in each place.
+ * hours, minutes and seconds. Everything else is copied. A missing value (absent or null) or
+ * one that is no date puts "NaN" in each place; rows guard with `formatUsableDate`.
  */
 export function dateFormat(value: DateInput, pattern: string): string {
   const date = toInstant(value);

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import type { CurrencyExchange } from '@/api/demandeRecords';
 import type { Rate } from '@/api/rates';
@@ -142,6 +143,38 @@ describe('"Historique"', () => {
     const history = net.calls('POST', FILTER).at(-1)!;
     expect(history.body).toEqual({ status: ['FAILED', 'TRAITED'] });
     expect(history.query).toEqual({ page_size: '20', page: '1' });
+  });
+
+  it("asks for each agent's name once a load, and shares it between the cards", async () => {
+    const byAgent = (id: number, agent: number): CurrencyExchange => ({
+      ...older,
+      id,
+      transaction: `EX-${id}`,
+      agent,
+      agent_id: agent,
+    });
+    open({
+      [`POST ${FILTER}`]: (call) =>
+        (call.body as { status: string[] }).status[0] === 'FAILED'
+          ? page([byAgent(211, 2), byAgent(212, 2), byAgent(213, 3), byAgent(214, 2)])
+          : page([]),
+      'GET /api/customer/2': { status: 200, body: { data: { name: 'Koffi Agbodjan' } } },
+      'GET /api/customer/3': { status: 200, body: { data: { name: 'Marc Hounkpatin' } } },
+    });
+    await screen.findByText('Aucune demande');
+    await chooseTab('Historique');
+    await waitFor(() => expect(screen.getAllByText('Koffi Agbodjan')).toHaveLength(3));
+    expect(screen.getByText('Marc Hounkpatin')).toBeTruthy();
+    expect(net.calls('GET', '/api/customer/2')).toHaveLength(1);
+    expect(net.calls('GET', '/api/customer/3')).toHaveLength(1);
+
+    // A new load reads the names afresh, once each again.
+    await act(async () => {
+      await screen.UNSAFE_getByType(FlatList).props.refreshControl.props.onRefresh();
+    });
+    await waitFor(() => expect(net.calls('GET', '/api/customer/2')).toHaveLength(2));
+    await waitFor(() => expect(net.calls('GET', '/api/customer/3')).toHaveLength(2));
+    expect(screen.getAllByText('Koffi Agbodjan')).toHaveLength(3);
   });
 
   it.each<[string, FakeAnswer, unknown]>([
@@ -317,6 +350,31 @@ describe('"Taux"', () => {
     await waitFor(() => expect(net.calls('PUT', '/api/rates/44/update')).toHaveLength(1));
     expect(net.calls('PUT', '/api/rates/44/update')[0].body).toEqual({ rate: 610 });
   });
+
+  it.each<[string, Rate['rate'], string, number]>([
+    ['a number', 3e-8, '0.00000003', 3e-8],
+    ['a text in exponent form', '2.6e-7', '0.00000026', 2.6e-7],
+  ])(
+    'shows a rate below a millionth given as %s in plain decimals, and saves it untouched',
+    async (_, rate, shown, sent) => {
+      watchAlerts();
+      const xofToBtc: Rate = {
+        id: 45,
+        currency_from_name: 'Mobile Money',
+        currency_to_name: 'BTC',
+        rate,
+      };
+      await openRates(ratePage([xofToBtc]), {
+        'PUT /api/rates/45/update': { status: 200, body: {} },
+      });
+      await screen.findByText('1 XOF (FCFA)');
+      const field = screen.getByLabelText('Taux XOF (FCFA) vers Bitcoin (BTC)');
+      expect(field.props.value).toBe(shown);
+      fireEvent.press(screen.getByRole('button', { name: 'Enregistrer le taux XOF (FCFA)' }));
+      await waitFor(() => expect(net.calls('PUT', '/api/rates/45/update')).toHaveLength(1));
+      expect(net.calls('PUT', '/api/rates/45/update')[0].body).toEqual({ rate: sent });
+    },
+  );
 
   it.each(['', 'abc', '0', '-5', '12abc'])(
     'refuses the rate %p and sends nothing',

@@ -2,7 +2,12 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { StyleSheet } from 'react-native';
 
 import type { CurrencyExchange } from '@/api/demandeRecords';
-import { EXCHANGE_CALLS, exchangeRowParam, waitingExchange } from '@/test/exchangeFixtures';
+import {
+  EXCHANGE_CALLS,
+  exchangeRowParam,
+  tinyBitcoinExchange,
+  waitingExchange,
+} from '@/test/exchangeFixtures';
 import { writeUserInfo } from '@/storage/userInfo';
 import { watchAlerts } from '@/test/alerts';
 import { fakeNetwork, type FakeAnswer, type FakeNetwork } from '@/test/fakeNetwork';
@@ -94,6 +99,15 @@ describe('AdminExchangeDetailsRequest on opening', () => {
     expect(screen.queryByText('Chargement...')).toBeNull();
     expect(net.calls('GET', CHECK)).toHaveLength(1);
     expect(net.calls('GET', CHECK)[0].headers.authorization).toBe('Bearer admin-token');
+  });
+
+  it('writes an amount below a millionth as a plain decimal', async () => {
+    const { montant, total_amount, currency_from, currency_to } = JSON.parse(
+      exchangeRowParam(tinyBitcoinExchange).data,
+    );
+    open({}, { status: 'SENT' }, { montant, total_amount, currency_from, currency_to });
+    expect(line('Montant a envoyer').getByText('0.00000015 BTC')).toBeTruthy();
+    await screen.findByRole('button', { name: TREAT });
   });
 
   it('shows nothing for an empty value', async () => {

@@ -10,6 +10,7 @@ import { useExchangeRowParam, useExchangeTreatment } from '@/hooks/exchangeRows'
 import { InfoRow } from '@/components/InfoRow';
 import { Loading } from '@/components/Loading';
 import { fonts, palette } from '@/theme/theme';
+import { plainDecimal } from '@/utils/plainDecimal';
 import { textOf } from '@/utils/records';
 
 import { ActionButton, ExchangeBand, MessageBox, Section, StatusBadge } from './AdminExchangeParts';
@@ -57,8 +58,12 @@ function Details({ row, onLeave }: { row: ExchangeListItem; onLeave: () => void 
           <Line label="Banque source" value={row.bank_name_from} />
         </Section>
         <Section title="Details de la Transaction">
-          <Line label="Montant recu" value={`${textOf(row.montant)} ${from}`} />
-          <Line label="Montant a envoyer" value={`${textOf(row.total_amount)} ${to}`} highlight />
+          <Line label="Montant recu" value={`${plainDecimal(row.montant)} ${from}`} />
+          <Line
+            label="Montant a envoyer"
+            value={`${plainDecimal(row.total_amount)} ${to}`}
+            highlight
+          />
           <Line label="Taux de change" value={`${from} → ${to}`} />
           <Line label="Date" value={row.date} />
           <Line label="ID Transaction" value={row.transaction} />

@@ -18,7 +18,7 @@ import { useAuth } from '@/session/AuthContext';
 import { describeError, log } from '@/utils/log';
 import { REQUEST_DATE_FIELDS, sortByMostRecent } from '@/utils/sortByMostRecent';
 
-import { ExchangeOperation } from './ExchangeOperation';
+import { agentNameLookup, ExchangeOperation, type AgentNameLookup } from './ExchangeOperation';
 
 const FILTER: DeskFilter = { status: PROCESSED_STATUSES };
 
@@ -28,7 +28,13 @@ const TEXTS = {
   emptyIcon: 'receipt-outline',
 } as const;
 
-const NO_ROWS: ExchangeListItem[] = [];
+/** One load's cards, with the agent lookup they share: each agent is asked for once a load. */
+interface HistoryPage {
+  rows: ExchangeListItem[];
+  lookUpAgent?: AgentNameLookup;
+}
+
+const NO_ROWS: HistoryPage = { rows: [] };
 
 /** A processed exchange, dated when the customer sent it. */
 function formatItem(exchange: CurrencyExchange): ExchangeListItem {
@@ -43,7 +49,7 @@ function formatItem(exchange: CurrencyExchange): ExchangeListItem {
 export function AdminExchangeHistory() {
   const { token } = useAuth();
   const bottomPadding = useBottomClearance(30);
-  const read = useMemo<PageReader<ExchangeListItem[]>>(
+  const read = useMemo<PageReader<HistoryPage>>(
     () => async (page) => {
       const answer = await fetchDeskPage('exchanges', FILTER, page, token).catch(
         (error: unknown) => {
@@ -61,7 +67,7 @@ export function AdminExchangeHistory() {
         REQUEST_DATE_FIELDS,
       );
       return {
-        data: records.map(formatItem),
+        data: { rows: records.map(formatItem), lookUpAgent: agentNameLookup(token) },
         pageCount: deskPageCount(answer.data),
         currentPage: page,
       };
@@ -78,7 +84,7 @@ export function AdminExchangeHistory() {
 
   return (
     <PagedList
-      list={list}
+      list={{ ...list, data: list.data.rows }}
       texts={TEXTS}
       pager="pages"
       contentContainerStyle={[styles.content, { paddingBottom: bottomPadding }]}
@@ -89,6 +95,7 @@ export function AdminExchangeHistory() {
           current_status={row.status}
           _operation_data={row}
           history_page
+          lookUpAgent={list.data.lookUpAgent}
         />
       )}
     />

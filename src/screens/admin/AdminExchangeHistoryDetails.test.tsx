@@ -6,6 +6,7 @@ import {
   EXCHANGE_CALLS,
   exchangeRowParam,
   rejectedExchange,
+  tinyBitcoinExchange,
   waitingExchange,
 } from '@/test/exchangeFixtures';
 import { writeUserInfo } from '@/storage/userInfo';
@@ -63,6 +64,12 @@ afterEach(async () => {
 });
 
 describe('AdminExchangeHistoryDetails', () => {
+  it('writes an amount below a millionth as a plain decimal', async () => {
+    open(tinyBitcoinExchange);
+    expect(screen.getByText('0.00000015 BTC')).toBeTruthy();
+    await takeOffered();
+  });
+
   it('shows a rejected exchange with its agent, and approves it after a confirmation', async () => {
     const alerts = watchAlerts();
     open(rejectedExchange, { [`PUT ${DECIDE}`]: { status: 200, body: {} } });

@@ -15,6 +15,7 @@ import {
 import { InfoRow } from '@/components/InfoRow';
 import { Loading } from '@/components/Loading';
 import { fonts, palette } from '@/theme/theme';
+import { plainDecimal } from '@/utils/plainDecimal';
 import { textOf } from '@/utils/records';
 
 import { ActionButton, ExchangeBand, MessageBox, Section, StatusPill } from './AdminExchangeParts';
@@ -47,7 +48,7 @@ function Details({ row, onLeave }: { row: ExchangeListItem; onLeave: () => void 
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: bottomPadding }]}>
         <View style={[styles.card, styles.reference]}>
           <Ionicons name="receipt-outline" size={22} color={palette.primaryDark} />
-          <View>
+          <View style={styles.referenceBody}>
             <Text style={styles.caption}>Transaction</Text>
             <Text selectable style={styles.referenceText}>
               {textOf(row.transaction)}
@@ -61,11 +62,11 @@ function Details({ row, onLeave }: { row: ExchangeListItem; onLeave: () => void 
         <Section title="Details Transaction">
           <InfoRow
             label="Montant recu"
-            value={`${textOf(row.montant)} ${textOf(row.currency_from)}`.trim()}
+            value={`${plainDecimal(row.montant)} ${textOf(row.currency_from)}`.trim()}
           />
           <InfoRow
             label="Montant a envoyer"
-            value={`${textOf(row.total_amount)} ${textOf(row.currency_to)}`.trim()}
+            value={`${plainDecimal(row.total_amount)} ${textOf(row.currency_to)}`.trim()}
             color="#dc2626"
           />
         </Section>
@@ -115,6 +116,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   reference: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  referenceBody: { flex: 1, minWidth: 0 },
   caption: { color: palette.muted, fontFamily: fonts.regular, fontSize: 12 },
   referenceText: { color: palette.text, fontFamily: fonts.bold, fontSize: 16 },
   side: {

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { buildExchangeItem, type ExchangeListItem } from '@/api/deskRows';
-import { rejectedExchange, waitingExchange } from '@/test/exchangeFixtures';
+import { rejectedExchange, tinyBitcoinExchange, waitingExchange } from '@/test/exchangeFixtures';
 import { fakeNetwork, type FakeNetwork } from '@/test/fakeNetwork';
 import { renderScreen } from '@/test/renderScreen';
 import { log } from '@/utils/log';
@@ -46,6 +46,13 @@ describe('ExchangeOperation layout', () => {
     expect(screen.getByText('78947.37 NGN')).toBeTruthy();
     expect(screen.getByText('En attente')).toBeTruthy();
     expect(screen.queryByText('Motif :')).toBeNull();
+  });
+
+  it('writes an amount below a millionth as a plain decimal', () => {
+    net = fakeNetwork();
+    renderCard(buildExchangeItem(tinyBitcoinExchange), { agent_name: undefined });
+    expect(screen.getByText('5 XOF')).toBeTruthy();
+    expect(screen.getByText('0.00000015 BTC')).toBeTruthy();
   });
 
   it.each([

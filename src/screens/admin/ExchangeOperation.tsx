@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getCustomer } from '@/api/admin';
@@ -13,6 +13,7 @@ import { deskChipColours } from '@/theme/statusChips';
 import { fonts, palette } from '@/theme/theme';
 import { getCurrencyLabel } from '@/utils/currencyNames';
 import { describeError, log } from '@/utils/log';
+import { plainDecimal } from '@/utils/plainDecimal';
 import { textOf } from '@/utils/records';
 
 const ADMIN_LABELS = new Set(['Terminé', 'Rejeté', 'En cours', 'En attente']);
@@ -36,6 +37,42 @@ export interface ExchangeOperationProps {
   destinationRoute?: RowRoute;
   /** A history card opens nothing. */
   history_page?: boolean;
+  /**
+   * The agent lookup the cards of one list load share, so that each agent is asked for once
+   * (`agentNameLookup`); without it the card asks for its own agent.
+   */
+  lookUpAgent?: AgentNameLookup;
+}
+
+/** The name of the agent with this user id; empty when the lookup fails (it is logged). */
+export type AgentNameLookup = (id: number) => Promise<string>;
+
+/**
+ * A lookup that asks the back-end once per agent id and gives every card of that id the same
+ * answer. Make a new one for each load of a list, so that each load reads the names afresh.
+ *
+ *   const lookUpAgent = useMemo(() => agentNameLookup(token), [rows, token]);
+ */
+export function agentNameLookup(token: string): AgentNameLookup {
+  const names = new Map<number, Promise<string>>();
+  return (id) => {
+    let name = names.get(id);
+    if (!name) {
+      name = getCustomer(id, token).then(
+        (answer) => {
+          if (answer.status === 200) return userNameOf(answer.data);
+          log.error("[desk] Nom de l'agent refusé, statut", answer.status);
+          return '';
+        },
+        (error: unknown) => {
+          log.error("[desk] Nom de l'agent introuvable :", describeError(error));
+          return '';
+        },
+      );
+      names.set(id, name);
+    }
+    return name;
+  };
 }
 
 /**
@@ -43,32 +80,28 @@ export interface ExchangeOperationProps {
  * finished exchange whose agent is a user id, again when either changes. A failed lookup
  * leaves no name.
  */
-function useAgentName(agent: unknown, status: string): { name: string; looking: boolean } {
+function useAgentName(
+  agent: unknown,
+  status: string,
+  shared: AgentNameLookup | undefined,
+): { name: string; looking: boolean } {
   const { token } = useAuth();
+  const own = useMemo(() => (shared ? null : agentNameLookup(token)), [shared, token]);
+  const lookUp = shared ?? own;
   // The outcome of the last lookup, with the id it was made for.
   const [found, setFound] = useState<{ id: number; name: string } | null>(null);
   const id = FINISHED_LABELS.has(status) ? agentIdOf(agent) : null;
 
   useEffect(() => {
-    if (id === null) return;
+    if (id === null || !lookUp) return;
     let current = true;
-    const settle = (name: string) => {
+    lookUp(id).then((name) => {
       if (current) setFound({ id, name });
-    };
-    getCustomer(id, token)
-      .then((answer) => {
-        if (answer.status === 200) return settle(userNameOf(answer.data));
-        log.error("[desk] Nom de l'agent refusé, statut", answer.status);
-        settle('');
-      })
-      .catch((error) => {
-        log.error("[desk] Nom de l'agent introuvable :", describeError(error));
-        settle('');
-      });
+    });
     return () => {
       current = false;
     };
-  }, [id, token]);
+  }, [id, lookUp]);
 
   if (id === null) return { name: '', looking: false };
   return found?.id === id ? { name: found.name, looking: false } : { name: '', looking: true };
@@ -94,9 +127,10 @@ export function ExchangeOperation({
   _operation_data,
   destinationRoute,
   history_page = false,
+  lookUpAgent,
 }: ExchangeOperationProps) {
   const navigation = useNavigation();
-  const { name, looking } = useAgentName(agent_name, _operation_data.status);
+  const { name, looking } = useAgentName(agent_name, _operation_data.status, lookUpAgent);
   const from = getCurrencyLabel(currency_from);
   const to = getCurrencyLabel(currency_to);
   const chip = deskChipColours(
@@ -119,9 +153,9 @@ export function ExchangeOperation({
         <Text style={styles.date}>{textOf(date)}</Text>
       </View>
       <View style={styles.amounts}>
-        <Text style={styles.amount}>{`${textOf(montant)} ${from}`}</Text>
+        <Text style={styles.amount}>{`${plainDecimal(montant)} ${from}`}</Text>
         <Ionicons name="arrow-forward" size={16} color={palette.muted} />
-        <Text style={[styles.amount, styles.payout]}>{`${textOf(total_amount)} ${to}`}</Text>
+        <Text style={[styles.amount, styles.payout]}>{`${plainDecimal(total_amount)} ${to}`}</Text>
       </View>
       <View style={styles.line}>
         <View style={[styles.chip, { backgroundColor: chip.background }]}>

@@ -20,8 +20,8 @@ import { Pagination } from '@/components/Pagination';
 import { useBottomClearance } from '@/hooks/useBottomClearance';
 import { fonts, palette } from '@/theme/theme';
 import { getCurrencyDisplayName } from '@/utils/currencyNames';
+import { plainDecimal } from '@/utils/plainDecimal';
 import { readTypedRate } from '@/utils/rateText';
-import { textOf } from '@/utils/records';
 
 export interface ExchangeRateListProps {
   rates: readonly Rate[];
@@ -63,7 +63,7 @@ export function ExchangeRateList({
   const [typed, setTyped] = useState<ReadonlyMap<string, string>>(new Map());
   const [saving, setSaving] = useState<ReadonlySet<string>>(new Set());
 
-  const shownText = (rate: Rate) => typed.get(String(rate.id)) ?? textOf(rate.rate);
+  const shownText = (rate: Rate) => typed.get(String(rate.id)) ?? plainDecimal(rate.rate);
 
   const handleSaveRate = async (rate: Rate) => {
     const key = String(rate.id);

@@ -178,6 +178,7 @@ describe('rate and estimate', () => {
       '610',
     ],
     ['the rate in data', { body: { data: { rate: '600.5' } } }, '600.5'],
+    ['a rate below a millionth in plain decimals', { body: { rate: 3e-8 } }, '0.00000003'],
     ['a rate of zero', { body: { rate: 0 } }, null],
     ['an empty rate', { body: { rate: '' } }, null],
     ['no rate', { body: { data: {} } }, null],

@@ -25,6 +25,7 @@ import { SubmitButton } from '@/components/SubmitButton';
 import { useAuth } from '@/session/AuthContext';
 import { readDecimal } from '@/utils/decimalText';
 import { describeError, log } from '@/utils/log';
+import { plainDecimal } from '@/utils/plainDecimal';
 import { isPresent, isRecord } from '@/utils/records';
 import { sendCreation } from '@/hooks/sendCreation';
 
@@ -223,7 +224,7 @@ export function UserExchange({ navigation }: Props) {
       {isShownRate(rate) ? (
         <View style={styles.rateBox}>
           <Text style={styles.rateText}>
-            {`Taux: ${String(rate)} • Montant estimé: `}
+            {`Taux: ${plainDecimal(rate)} • Montant estimé: `}
             <Text style={styles.estimate}>{estimateOf(amount, rate)}</Text>
           </Text>
         </View>

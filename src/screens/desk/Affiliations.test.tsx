@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList, Modal } from 'react-native';
 
@@ -96,6 +97,40 @@ describe('Affiliations cards', () => {
     expect(screen.getByText('Rejetée')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Retrait #601' })).toBeNull();
     expect(screen.UNSAFE_queryByType(Modal)).toBeNull();
+  });
+
+  it.each<[string, Partial<AffiliationWithdrawal>, string]>([
+    ['id', { id: null }, '#'],
+    ['date', { created_at: null }, dayjs(0).format('DD-MM-YYYY HH:mm')],
+    ['amount', { amount: null }, 'FCFA'],
+  ])('a withdrawal without its %s shows nothing in its place', async (_, fields, absent) => {
+    net = fakeNetwork({
+      [`GET ${SETTLED}`]: {
+        status: 200,
+        body: { data: [withdrawal(601, { status: 'VALIDATED', ...fields })] },
+      },
+    });
+    open('traited');
+    expect(await screen.findByText('Client 601')).toBeTruthy();
+    expect(screen.getByText('Montant demandé:')).toBeTruthy();
+    expect(screen.getByText('Date de demande:')).toBeTruthy();
+    expect(screen.queryByText(/null|NaN|undefined/)).toBeNull();
+    expect(screen.queryByText(new RegExp(absent))).toBeNull();
+  });
+
+  it('offers no decision on a pending withdrawal without an id', async () => {
+    net = fakeNetwork({
+      [`GET ${PENDING}`]: {
+        status: 200,
+        body: { data: [withdrawal(603), withdrawal(605, { id: null })] },
+      },
+    });
+    open('not-traited');
+    fireEvent.press(await screen.findByText('Client 605'));
+    expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Retrait #603' })).toBeTruthy();
+    expect(net.calls('POST')).toHaveLength(0);
   });
 
   it('says so when there is nothing to settle', async () => {

@@ -16,9 +16,9 @@ import { DESK_LIST_TEXTS, PagedList } from '@/components/PagedList';
 import { useBottomClearance, useSheetFootPadding } from '@/hooks/useBottomClearance';
 import { usePagedList, type PageReader } from '@/hooks/usePagedList';
 import { useAuth } from '@/session/AuthContext';
-import { dateFormat } from '@/utils/date';
 import { describeError, log } from '@/utils/log';
-import { textOf } from '@/utils/records';
+import { isPresent, textOf } from '@/utils/records';
+import { formatUsableDate } from '@/utils/usableDate';
 
 import { FilledButton } from '@/components/DeskButtons';
 
@@ -42,8 +42,15 @@ function statusChip(status: unknown): { text: string; colours: typeof GREEN } {
   return { text: 'En attente', colours: AMBER };
 }
 
+/** "-", the amount and " FCFA"; the empty text when the record carries no amount. */
 function amountText(withdrawal: AffiliationWithdrawal): string {
-  return `-${textOf(withdrawal.amount)} FCFA`;
+  const amount = textOf(withdrawal.amount);
+  return amount === '' ? '' : `-${amount} FCFA`;
+}
+
+/** The id a decision is sent for; null when the record came without one. */
+function idOf(withdrawal: AffiliationWithdrawal): number | null {
+  return isPresent(withdrawal.id) ? withdrawal.id : null;
 }
 
 /**
@@ -82,8 +89,9 @@ export function Affiliations({ type }: { type: string }) {
   const list = usePagedList({ read, initial: NO_ROWS, onFailure: 'keep' });
 
   const handlePress = (withdrawal: AffiliationWithdrawal) => {
-    if (!pending) return;
-    selectedId.current = withdrawal.id;
+    const id = idOf(withdrawal);
+    if (!pending || id === null) return;
+    selectedId.current = id;
     setSelected(withdrawal);
   };
 
@@ -108,19 +116,15 @@ export function Affiliations({ type }: { type: string }) {
     setDeciding(false);
   };
 
-  const decide = async (
-    target: AffiliationWithdrawal,
-    status: WithdrawalDecision,
-    successMessage: string,
-  ) => {
-    if (sending.current || decisionUnderWay.current !== target.id) return;
+  const decide = async (target: number, status: WithdrawalDecision, successMessage: string) => {
+    if (sending.current || decisionUnderWay.current !== target) return;
     sending.current = true;
     try {
-      const answer = await sendWithdrawalDecision(target.id, status, token);
+      const answer = await sendWithdrawalDecision(target, status, token);
       if (answer.status === 200) {
-        decided.current.add(target.id);
+        decided.current.add(target);
         // A modal closed meanwhile, or opened on another withdrawal, keeps its own view.
-        if (selectedId.current === target.id) setResultMessage(successMessage);
+        if (selectedId.current === target) setResultMessage(successMessage);
         list.load();
       } else if (!isSuccess(answer.status)) {
         log.error('[desk] Décision de retrait refusée, statut', answer.status);
@@ -135,9 +139,11 @@ export function Affiliations({ type }: { type: string }) {
   };
 
   const confirm = (question: string, status: WithdrawalDecision, successMessage: string) => {
-    const target = selected;
-    if (!target || decisionUnderWay.current !== null || decided.current.has(target.id)) return;
-    decisionUnderWay.current = target.id;
+    const target = selected ? idOf(selected) : null;
+    if (target === null || decisionUnderWay.current !== null || decided.current.has(target)) {
+      return;
+    }
+    decisionUnderWay.current = target;
     setDeciding(true);
     showAlert(
       'Confirmation',
@@ -168,7 +174,10 @@ export function Affiliations({ type }: { type: string }) {
       <PagedList
         list={list}
         renderItem={(item) => (
-          <WithdrawalCard withdrawal={item} onPress={pending ? handlePress : undefined} />
+          <WithdrawalCard
+            withdrawal={item}
+            onPress={pending && idOf(item) !== null ? handlePress : undefined}
+          />
         )}
         texts={TEXTS}
         pager="none"
@@ -255,12 +264,17 @@ function WithdrawalCard({
   onPress?: (withdrawal: AffiliationWithdrawal) => void;
 }) {
   const chip = statusChip(withdrawal.status);
+  const id = idOf(withdrawal);
   const body = (
     <>
       <View style={styles.cardHead}>
-        <View style={[styles.chip, styles.idChip]}>
-          <Text style={[styles.chipText, styles.idText]}>{`#${withdrawal.id}`}</Text>
-        </View>
+        {id === null ? (
+          <View />
+        ) : (
+          <View style={[styles.chip, styles.idChip]}>
+            <Text style={[styles.chipText, styles.idText]}>{`#${id}`}</Text>
+          </View>
+        )}
         <View style={[styles.chip, { backgroundColor: chip.colours.background }]}>
           <Text style={[styles.chipText, { color: chip.colours.text }]}>{chip.text}</Text>
         </View>
@@ -271,7 +285,7 @@ function WithdrawalCard({
       <Field label="Montant demandé:" value={amountText(withdrawal)} valueColor={RED.text} />
       <Field
         label="Date de demande:"
-        value={dateFormat(withdrawal.created_at, 'dd-MM-yyyy HH:mm')}
+        value={formatUsableDate(withdrawal.created_at, 'dd-MM-yyyy HH:mm')}
       />
     </>
   );

@@ -10,6 +10,7 @@ import {
   EXCHANGE_CALLS,
   exchangeRowParam,
   rejectedExchange,
+  tinyBitcoinExchange,
   waitingExchange,
 } from '@/test/exchangeFixtures';
 import { ExchangeDetailsRequest } from './ExchangeDetailsRequest';
@@ -94,6 +95,14 @@ describe('ExchangeDetailsRequest card', () => {
     expect(line('Status').getByText('Rejete')).toBeTruthy();
     expect(line('Raison').getByText('Fonds non reçus')).toHaveStyle({ color: '#dc2626' });
     await screen.findByTestId('desk-message');
+  });
+
+  it('writes an amount below a millionth as a plain decimal', async () => {
+    net = fakeNetwork({ [`GET ${CHECK}`]: checked({ status: 'SENT' }) });
+    open(exchangeRowParam(tinyBitcoinExchange));
+    expect(line('Montant a envoyer').getByText('0.00000015')).toBeTruthy();
+    expect(line('Montant recu').getByText('5 Mobile Money')).toBeTruthy();
+    await takeOffered();
   });
 
   it('shows "—" for an empty value, and no reason line for a rejection without a note', async () => {

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ExchangeListItem } from '@/api/deskRows';
 import { palette } from '@/theme/theme';
+import { plainDecimal } from '@/utils/plainDecimal';
 import { textOf } from '@/utils/records';
 
 import { isRejectedLabel } from '@/hooks/exchangeRows';
@@ -21,7 +22,7 @@ export interface ExchangeInfoCardProps {
 
 /** The agent's card of one exchange: who sends what, from where, to whom. */
 export function ExchangeInfoCard({ row, label, takenMessage }: ExchangeInfoCardProps) {
-  const received = `${textOf(row.montant)} ${textOf(row.currency_from)}`.trim();
+  const received = `${plainDecimal(row.montant)} ${textOf(row.currency_from)}`.trim();
   const reason = textOf(row.note);
   return (
     <View style={styles.card}>
@@ -32,7 +33,7 @@ export function ExchangeInfoCard({ row, label, takenMessage }: ExchangeInfoCardP
       <InfoRow label="Devise origine" value={row.currency_from} />
       <InfoRow label="Compte origine" value={row.bank_account_from} />
       <InfoRow label="Destination" value={row.bank_name_to} />
-      <InfoRow label="Montant a envoyer" value={row.total_amount} color={RED} />
+      <InfoRow label="Montant a envoyer" value={plainDecimal(row.total_amount)} color={RED} />
       <InfoRow label="Devise destination" value={row.currency_to} />
       <InfoRow label="Compte destination" value={row.bank_account_to} />
       <InfoRow label="Nom receveur" value={row.bank_owner_to} />

@@ -212,24 +212,38 @@ describe('RequestDetails decisions', () => {
     });
   });
 
+  const CANNOT = 'Cette demande ne peut pas être traitée pour le moment';
   it.each([
-    ['validation', 'Valider', 'Cette demande a déjà été traitée'],
-    ['rejection', 'Confirmer le rejet', 'Cette demande ne peut pas être traitée pour le moment'],
-  ])('a failed %s alerts, then goes back', async (_, button, message) => {
-    const alerts = watchAlerts();
-    await openTaken({ status: 403, body: { message: 'non' } });
-    if (button !== 'Valider') {
-      fireEvent.press(dialog().getByRole('button', { name: 'Rejeter' }));
-      fireEvent.changeText(dialog().getByPlaceholderText('Motif de rejet...'), 'Doublon');
-    }
-    fireEvent.press(dialog().getByRole('button', { name: button }));
-    await waitFor(() => expect(alerts.last).toMatchObject({ title: 'Attention !', message }));
-    expect(alerts.last?.message).not.toBe('Cette demande a été traitée');
-    expect(dialog().getByRole('button', { name: button })).toBeEnabled();
-    expect(screen.getByTestId('status-chip')).toHaveTextContent('En attente');
-    act(() => alerts.press("J'ai Compris"));
-    await screen.findByText('Écran Previous');
-  });
+    ['validation', 'an error status', 'Valider', { status: 403, body: { message: 'non' } }],
+    ['validation', 'no answer', 'Valider', { networkError: true }],
+    [
+      'rejection',
+      'an error status',
+      'Confirmer le rejet',
+      { status: 403, body: { message: 'non' } },
+    ],
+    ['rejection', 'no answer', 'Confirmer le rejet', { networkError: true }],
+  ] as [string, string, string, FakeAnswer][])(
+    'a %s answered with %s alerts that it cannot be treated, then goes back',
+    async (_, __, button, answer) => {
+      const alerts = watchAlerts();
+      await openTaken(answer);
+      if (button !== 'Valider') {
+        fireEvent.press(dialog().getByRole('button', { name: 'Rejeter' }));
+        fireEvent.changeText(dialog().getByPlaceholderText('Motif de rejet...'), 'Doublon');
+      }
+      fireEvent.press(dialog().getByRole('button', { name: button }));
+      await waitFor(() =>
+        expect(alerts.last).toMatchObject({ title: 'Attention !', message: CANNOT }),
+      );
+      expect(alerts.last?.buttons?.map((b) => b.text)).toEqual(["J'ai Compris"]);
+      expect(dialog().getByRole('button', { name: button })).toBeEnabled();
+      expect(screen.getByTestId('status-chip')).toHaveTextContent('En attente');
+      expect(screen.queryByText('Cette demande a été traitée avec succès')).toBeNull();
+      act(() => alerts.press("J'ai Compris"));
+      await screen.findByText('Écran Previous');
+    },
+  );
 
   it('changes nothing on a success other than 200', async () => {
     await openTaken({ status: 204 });
