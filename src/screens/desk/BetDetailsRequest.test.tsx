@@ -77,9 +77,11 @@ describe('BetDetailsRequest on opening', () => {
     expect(screen.getByText('5000 XOF')).toHaveStyle({ color: '#059669' });
     expect(screen.queryByText('Numero receveur')).toBeNull();
 
+    // The status read changed from nothing to "SENT": the check runs once more, then the take
+    // is offered.
+    await waitFor(() => expect(net.calls('GET', CHECK)).toHaveLength(2));
     await screen.findByRole('button', { name: 'Traiter' });
     expect(screen.getByRole('button', { name: 'Sortir' })).toBeTruthy();
-    // The status read changed from nothing to "SENT": the check ran once more.
     expect(net.calls('GET', CHECK)).toHaveLength(2);
     expect(net.calls('GET', CHECK)[0].headers.authorization).toBe('Bearer agent-token');
   });
