@@ -168,3 +168,40 @@ describe('pronostics administration', () => {
     });
   });
 });
+
+describe('pronostics board deletion', () => {
+  const ctx = useApp();
+
+  it('deletes one pronostic for a triple click on its confirmation, not the card under it', async () => {
+    const { page } = ctx;
+    await logInAs(ctx, 'admin');
+    await page.getByRole('button', { name: 'Pronos', exact: true }).click();
+    await page.getByText('Serie A - Derby de Milan').waitFor();
+    const nextBin = await page
+      .getByRole('button', { name: 'Supprimer Liga - El Clásico', exact: true })
+      .boundingBox();
+
+    await page.getByRole('button', { name: 'Supprimer Serie A - Derby de Milan' }).click();
+    const confirmation = page.getByRole('alertdialog', { name: 'Supprimer le pronostic' });
+    await confirmation.getByText('"Serie A - Derby de Milan"', { exact: false }).waitFor();
+    const confirm = confirmation.getByRole('button', { name: 'Supprimer' });
+    // At this size the confirmation's button lies over the next card's bin.
+    const button = await confirm.boundingBox();
+    const [x, y] = [button!.x + button!.width / 2, button!.y + button!.height / 2];
+    assert.ok(x > nextBin!.x && x < nextBin!.x + nextBin!.width, 'button over the bin (x)');
+    assert.ok(y > nextBin!.y && y < nextBin!.y + nextBin!.height, 'button over the bin (y)');
+
+    await confirm.click({ clickCount: 3 });
+    await page.getByRole('alertdialog', { name: 'Pronostic supprimé avec succès' }).waitFor();
+    await pressInDialog(ctx, 'OK');
+    await page.getByText('Serie A - Derby de Milan').waitFor({ state: 'detached' });
+    await page.getByText('Liga - El Clásico').waitFor();
+    assert.equal(await page.getByRole('alertdialog').count(), 0);
+
+    const deletions = (await sandboxRequests(ctx)).filter((call) => call.method === 'DELETE');
+    assert.deepEqual(
+      deletions.map((call) => call.path),
+      ['/api/delete_pronostic/5'],
+    );
+  });
+});

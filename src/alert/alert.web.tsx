@@ -22,6 +22,28 @@ let queue: PendingAlert[] = [];
 let nextId = 1;
 const listeners = new Set<(alerts: PendingAlert[]) => void>();
 
+// The page closes a dialog at the first press, so the rest of a fast double or triple click
+// would land on whatever lies under it (another row's button), and the click that opens a
+// dialog may go on into its buttons. The browser counts the clicks of one gesture in `detail`:
+// once a dialog has shown or a dialog's button has been pressed, every further click of the
+// same gesture goes nowhere, until a new gesture begins.
+const PRESS_EVENTS = ['mousedown', 'mouseup', 'click', 'dblclick'] as const;
+let gestureSpent = false;
+
+function spendGesture(): void {
+  gestureSpent = true;
+}
+
+function swallowSpentGesture(event: MouseEvent): void {
+  if (event.detail > 1) {
+    if (!gestureSpent) return;
+    event.preventDefault();
+    event.stopImmediatePropagation();
+  } else if (event.type === 'mousedown' || event.type === 'click') {
+    gestureSpent = false;
+  }
+}
+
 function publish(next: PendingAlert[]): void {
   queue = next;
   listeners.forEach((listener) => listener(queue));
@@ -34,10 +56,12 @@ export function showAlert(
   options?: AlertOptions,
 ): void {
   const list = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
+  spendGesture();
   publish([...queue, { id: nextId++, title, message, buttons: list, options }]);
 }
 
 function close(alert: PendingAlert, button?: AlertButton): void {
+  spendGesture();
   publish(queue.filter((item) => item.id !== alert.id));
   if (button) button.onPress?.();
   else alert.options?.onDismiss?.();
@@ -48,8 +72,11 @@ export function AlertHost() {
 
   useEffect(() => {
     listeners.add(setAlerts);
+    // Before any handler of the page: the capture phase of the window.
+    PRESS_EVENTS.forEach((type) => window.addEventListener(type, swallowSpentGesture, true));
     return () => {
       listeners.delete(setAlerts);
+      PRESS_EVENTS.forEach((type) => window.removeEventListener(type, swallowSpentGesture, true));
     };
   }, []);
 

@@ -1,5 +1,6 @@
 import {
   badgeOf,
+  boardScoreInput,
   defaultPeriod,
   deletionMessage,
   frenchDate,
@@ -71,6 +72,15 @@ describe('scores', () => {
     ['123', null],
   ])('%j reads as %j', (text, expected) => {
     expect(readScore(text)).toBe(expected);
+  });
+
+  it.each([
+    ['-1', '-1'],
+    ['1a', '1a'],
+    ['123', '12'],
+  ])('a board field typed %j holds %j', (typed, held) => {
+    expect(boardScoreInput(typed)).toBe(held);
+    expect(readScore(held)).toBe(held === '12' ? 12 : null);
   });
 
   it('keeps two digits at most of what is typed', () => {

@@ -83,6 +83,14 @@ export function readScore(text: string): number | null {
   return /^\d{1,2}$/.test(text) ? Number(text) : null;
 }
 
+/**
+ * What a score field of the board keeps of what is typed: its first two characters as they
+ * came, so that a sign or a letter is refused on save instead of being dropped from the score.
+ */
+export function boardScoreInput(text: string): string {
+  return text.slice(0, 2);
+}
+
 /** What a score field keeps of what is typed: digits only, two at most. */
 export function scoreInput(text: string): string {
   return text.replace(/\D/g, '').slice(0, 2);

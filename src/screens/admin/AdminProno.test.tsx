@@ -1,4 +1,4 @@
-import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { watchAlerts } from '@/test/alerts';
 import {
@@ -223,7 +223,7 @@ describe('AdminProno: scores', () => {
     expect(screen.getAllByText('01/06 18:30')).toHaveLength(2);
 
     await user.type(screen.getByLabelText('Score de Real Madrid'), '3');
-    await user.type(screen.getByLabelText('Score de Liverpool'), '1a2');
+    await user.type(screen.getByLabelText('Score de Liverpool'), '123');
     expect(screen.getByLabelText('Score de Liverpool')).toHaveDisplayValue('12');
     await user.press(screen.getByRole('button', { name: 'Sauvegarder Real Madrid - Liverpool' }));
 
@@ -261,6 +261,24 @@ describe('AdminProno: scores', () => {
     expect(alerts.last).toMatchObject({ title: 'Erreur', message: 'Entrez les deux scores' });
     expect(net.calls('PUT')).toHaveLength(0);
   });
+
+  it.each(['-1', '1a', '1.', ' 1', '+2'])(
+    'refuses %j with the score message instead of saving another score',
+    async (typed) => {
+      const alerts = watchAlerts();
+      await open();
+      await showMatches('Coupe à venir');
+      const field = screen.getByLabelText('Score de Nigeria');
+      // What the field holds, as the keyboard gave it.
+      fireEvent.changeText(field, typed);
+      expect(field).toHaveDisplayValue(typed);
+      await userEvent
+        .setup()
+        .press(screen.getByRole('button', { name: 'Sauvegarder Bénin - Nigeria' }));
+      expect(alerts.last).toMatchObject({ title: 'Erreur', message: 'Entrez les deux scores' });
+      expect(net.calls('PUT')).toHaveLength(0);
+    },
+  );
 
   it('shows a failed save and keeps the typed scores', async () => {
     const user = userEvent.setup();
@@ -323,6 +341,31 @@ describe('AdminProno: deletion and navigation', () => {
     await waitFor(() => expect(alerts.last?.title).toBe('Pronostic supprimé avec succès'));
     expect(net.calls('DELETE')[0].headers.authorization).toBe('Bearer admin-token');
     await waitFor(() => expect(lists()).toHaveLength(2));
+  });
+
+  it('lets no other bin ask for a confirmation while a deletion runs', async () => {
+    const user = userEvent.setup();
+    const alerts = watchAlerts();
+    const answer = later();
+    await open();
+    net.on('DELETE /api/delete_pronostic/3', answer.route);
+    await user.press(await screen.findByRole('button', { name: 'Supprimer Coupe finie' }));
+    await act(async () => alerts.press('Supprimer'));
+    await waitFor(() => expect(net.calls('DELETE')).toHaveLength(1));
+    const otherBin = screen.getByRole('button', { name: 'Supprimer Coupe à venir' });
+    expect(otherBin).toBeDisabled();
+    await user.press(otherBin);
+    // The confirmation already answered is the only one.
+    act(() => alerts.press('Supprimer'));
+    expect(alerts.all.map((alert) => alert.title)).toEqual(['Supprimer le pronostic']);
+    expect(net.calls('DELETE')).toHaveLength(1);
+
+    await answer.release({ status: 204 });
+    await waitFor(() => expect(alerts.last?.title).toBe('Pronostic supprimé avec succès'));
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: 'Supprimer Coupe à venir' })).toBeEnabled(),
+    );
+    expect(net.calls('DELETE').map((call) => call.path)).toEqual(['/api/delete_pronostic/3']);
   });
 
   it('shows a failed deletion and keeps the card', async () => {

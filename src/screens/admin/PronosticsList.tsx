@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -21,13 +21,13 @@ import { useBottomClearance } from '@/hooks/useBottomClearance';
 import { fonts, palette } from '@/theme/theme';
 
 import {
+  boardScoreInput,
   deletionMessage,
   frenchDate,
   isEditable,
   matchPanelDate,
   pronosticChip,
   readScore,
-  scoreInput,
 } from '@/utils/pronosticRules';
 import { sameId, textOf } from '@/utils/records';
 import type { ScoreEdits } from '@/hooks/usePronosticBoard';
@@ -71,6 +71,8 @@ export function PronosticsList(props: PronosticsListProps) {
   const bottomPadding = useBottomClearance(32);
   const [savingMatch, setSavingMatch] = useState<Id | null>(null);
   const [deletingPronostic, setDeletingPronostic] = useState<Id | null>(null);
+  // One deletion at a time: while one runs, no bin asks for another.
+  const deletionRuns = useRef(false);
 
   async function saveMatch(match: PronosticMatch, firstText: string, secondText: string) {
     const first = readScore(firstText);
@@ -85,15 +87,22 @@ export function PronosticsList(props: PronosticsListProps) {
   }
 
   function askDeletion(pronostic: Pronostic) {
+    if (deletionRuns.current) return;
     showAlert('Supprimer le pronostic', deletionMessage(String(pronostic.name ?? '')), [
       { text: 'Annuler', style: 'cancel' },
       {
         text: 'Supprimer',
         style: 'destructive',
         onPress: async () => {
+          if (deletionRuns.current) return;
+          deletionRuns.current = true;
           setDeletingPronostic(pronostic.id);
-          await props.onDeletePronostic(pronostic.id);
-          setDeletingPronostic(null);
+          try {
+            await props.onDeletePronostic(pronostic.id);
+          } finally {
+            deletionRuns.current = false;
+            setDeletingPronostic(null);
+          }
         },
       },
     ]);
@@ -116,13 +125,13 @@ export function PronosticsList(props: PronosticsListProps) {
           <TeamScore
             team={firstTeam}
             value={firstText}
-            onChange={(text) => props.onScoreChange(match.id, 'first', scoreInput(text))}
+            onChange={(text) => props.onScoreChange(match.id, 'first', boardScoreInput(text))}
           />
           <Text style={styles.dash}>-</Text>
           <TeamScore
             team={secondTeam}
             value={secondText}
-            onChange={(text) => props.onScoreChange(match.id, 'second', scoreInput(text))}
+            onChange={(text) => props.onScoreChange(match.id, 'second', boardScoreInput(text))}
           />
         </View>
         <Pressable
@@ -182,6 +191,7 @@ export function PronosticsList(props: PronosticsListProps) {
             icon="trash-outline"
             color="#DC2626"
             busy={deleting}
+            disabled={deletingPronostic !== null}
             onPress={() => askDeletion(pronostic)}
           />
           <IconButton
@@ -264,6 +274,7 @@ function IconButton({
   icon,
   color,
   busy = false,
+  disabled = busy,
   expanded,
   onPress,
 }: {
@@ -271,6 +282,7 @@ function IconButton({
   icon: 'pencil' | 'trash-outline' | 'chevron-up' | 'chevron-down';
   color: string;
   busy?: boolean;
+  disabled?: boolean;
   expanded?: boolean;
   onPress: () => void;
 }) {
@@ -278,11 +290,15 @@ function IconButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: busy, busy, expanded }}
-      disabled={busy}
+      accessibilityState={{ disabled, busy, expanded }}
+      aria-disabled={disabled}
+      disabled={disabled}
       onPress={onPress}
       hitSlop={8}
-      style={({ pressed }) => [styles.iconButton, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.iconButton,
+        (pressed || (disabled && !busy)) && styles.pressed,
+      ]}
     >
       {busy ? (
         <ActivityIndicator size="small" color={color} />
