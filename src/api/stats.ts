@@ -4,7 +4,7 @@
  * totals are optional: their failure reads as no answer. The request totals, the sign-ups and
  * the agents' performance are required: the failure of any of them fails the whole load.
  */
-import { isRecord, type JsonRecord } from '@/utils/records';
+import { isRecord, textOf, type JsonRecord } from '@/utils/records';
 import type { DateRange } from '@/utils/statsFigures';
 
 import { ApiEndpoints } from './endpoints';
@@ -111,10 +111,6 @@ function readExchangeTotals(body: unknown): ExchangeTotals | null {
 
 function readSignups(body: unknown): Figure {
   return isRecord(body) ? body.nombre_inscrit : undefined;
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
 /** The agents' rows in the order received; a body that is not a list is no row. */

@@ -13,14 +13,15 @@ export function isPresent<T>(value: T | null | undefined): value is T {
 }
 
 /**
- * A record's value as text: the fallback (the empty text unless given) when it is absent or null.
+ * A record's value as text: the fallback (the empty text unless given) when it is absent, null,
+ * or a record or a list, which have no text of their own.
  *
  * @example
  *   textOf(demande.amount); // "5000", or "" when the back-end sent none
  *   textOf(record.name, 'Utilisateur');
  */
 export function textOf(value: unknown, fallback = ''): string {
-  return isPresent(value) ? String(value) : fallback;
+  return isPresent(value) && typeof value !== 'object' ? String(value) : fallback;
 }
 
 /** Whether two ids name the same record, whether the back-end sent them as numbers or texts. */
