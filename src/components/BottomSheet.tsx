@@ -1,7 +1,12 @@
 /**
- * A panel that slides up from the bottom over a dimmed backdrop. Tapping the backdrop ("Fermer")
- * or the back button closes it; the panel rises with the keyboard, and its foot stays clear of
- * the system's navigation bar (the panel's own bottom padding is added to the inset).
+ * A panel that slides up from the bottom over a dimmed backdrop. The back button closes it, and
+ * so does a tap on the backdrop ("Fermer") unless `closeOnBackdrop` is off: a sheet whose draft
+ * would be lost by a stray tap closes only by its own buttons and the back button. The panel
+ * rises with the keyboard, and its foot stays clear of the system's navigation bar (the panel's
+ * own bottom padding is added to the inset).
+ *
+ * @example
+ *   <BottomSheet visible={open} onClose={close} closeOnBackdrop={false}>...</BottomSheet>
  */
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
@@ -13,11 +18,14 @@ import { palette } from '@/theme/theme';
 export function BottomSheet({
   visible,
   onClose,
+  closeOnBackdrop = true,
   style,
   children,
 }: {
   visible: boolean;
+  /** The back button, and the backdrop while `closeOnBackdrop` is on. */
   onClose: () => void;
+  closeOnBackdrop?: boolean;
   /** The panel's own spacing and size, added to the shared look. */
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
@@ -27,12 +35,17 @@ export function BottomSheet({
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <KeyboardAwareView sheet style={styles.host}>
-        <Pressable
-          style={styles.backdrop}
-          accessibilityRole="button"
-          accessibilityLabel="Fermer"
-          onPress={onClose}
-        />
+        {closeOnBackdrop ? (
+          <Pressable
+            style={styles.backdrop}
+            accessibilityRole="button"
+            accessibilityLabel="Fermer"
+            onPress={onClose}
+            testID="sheet-backdrop"
+          />
+        ) : (
+          <View style={styles.backdrop} testID="sheet-backdrop" />
+        )}
         <View style={[styles.panel, style, { paddingBottom }]}>{children}</View>
       </KeyboardAwareView>
     </Modal>

@@ -195,6 +195,9 @@ describe('AdminProno: the status filter', () => {
     await screen.findByText('Coupe à venir');
     await user.press(screen.getByRole('button', { name: 'Filtrer' }));
     await user.press(screen.getByRole('radio', { name: 'Terminé' }));
+    // A tap on the dimmed area keeps the sheet and its choice; its close button closes it.
+    fireEvent.press(screen.getByTestId('sheet-backdrop'));
+    expect(screen.getByRole('radio', { name: 'Terminé' })).toBeChecked();
     await user.press(screen.getByRole('button', { name: 'Fermer le filtre' }));
     expect(screen.queryByRole('heading', { name: 'Filtrer par statut' })).toBeNull();
 

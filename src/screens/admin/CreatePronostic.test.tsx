@@ -209,6 +209,23 @@ describe('CreatePronostic matches', () => {
     expect(button('Créer le pronostic')).toBeDisabled();
   });
 
+  it('keeps the match being entered through a tap on the dimmed area; the back button drops it', async () => {
+    open();
+    await toMatches();
+    await user.press(button('Créer un match'));
+    await pickTeam(HOME, 'Bénin');
+    await pickDate('Date et heure du match', KICK_OFF);
+    fireEvent.press(screen.getByTestId('sheet-backdrop'));
+    expect(screen.getByText('Nouveau match')).toBeOnTheScreen();
+    expect(button(`${HOME} : Bénin`)).toBeOnTheScreen();
+    expect(button('Date et heure du match : 01 Jun 2030 à 20:45')).toBeOnTheScreen();
+
+    fireEvent(topWindow().getByText('Nouveau match'), 'requestClose');
+    await waitFor(() => expect(screen.queryByText('Nouveau match')).toBeNull());
+    await user.press(button('Créer un match'));
+    expect(button(`${HOME} : All options`)).toBeOnTheScreen();
+  });
+
   it('stops offering to add at 10 matches, and offers it again after a deletion', async () => {
     const alerts = watchAlerts();
     open();

@@ -12,7 +12,7 @@ export interface FilterSheetProps {
   title: string;
   /** The heading above the choices. */
   heading: string;
-  /** Closes without applying: the close button, the backdrop and the back button. */
+  /** Closes without applying: the close button and the back button (not the backdrop). */
   onClose: () => void;
   onReset: () => void;
   onApply: () => void;
@@ -30,7 +30,7 @@ export function FilterSheet({
   children,
 }: FilterSheetProps) {
   return (
-    <BottomSheet visible={visible} onClose={onClose} style={styles.panel}>
+    <BottomSheet visible={visible} onClose={onClose} closeOnBackdrop={false} style={styles.panel}>
       <DialogHead title={title} closeLabel="Fermer le filtre" onClose={onClose} />
       <Text style={styles.heading}>{heading}</Text>
       <View style={styles.choices}>{children}</View>

@@ -36,7 +36,8 @@ export function MatchSheet({
   onSave,
 }: MatchSheetProps) {
   return (
-    <BottomSheet visible={visible} onClose={onClose} style={styles.panel}>
+    // Only the close button, "Annuler" and the back button drop the match being entered.
+    <BottomSheet visible={visible} onClose={onClose} closeOnBackdrop={false} style={styles.panel}>
       <DialogHead
         title={editing ? 'Modifier le match' : 'Nouveau match'}
         closeLabel="Fermer le match"
