@@ -2,25 +2,24 @@ import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { HeaderBackButton } from '@react-navigation/elements';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { SingleLineText } from '@/components/SingleLineText';
 import { fonts, palette } from '@/theme/theme';
 
 const titleStyle = {
   fontFamily: fonts.bold,
   fontWeight: '600',
   fontSize: 17,
-  // Room above the capitals for their accents ("Échange").
-  lineHeight: 24,
   color: palette.text,
 } as const;
 
 /** Header titles keep their size whatever the system's font-size setting. */
 function HeaderTitle({ children }: { children: string }) {
   return (
-    <Text allowFontScaling={false} numberOfLines={1} style={titleStyle} role="heading">
+    <SingleLineText allowFontScaling={false} style={titleStyle} role="heading">
       {children}
-    </Text>
+    </SingleLineText>
   );
 }
 

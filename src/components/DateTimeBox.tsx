@@ -1,7 +1,9 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { fonts, palette } from '@/theme/theme';
 import { formatDateTime } from '@/utils/date';
+
+import { SingleLineText } from './SingleLineText';
 
 const DEFAULT_DATE_TIME_FORMAT = 'DD MMM YYYY [à] HH:mm';
 
@@ -48,9 +50,7 @@ export function DateTimeBox({
       onPress={onPress}
       style={({ pressed }) => [styles.box, pressed && styles.pressed]}
     >
-      <Text style={styles.text} numberOfLines={1}>
-        {text}
-      </Text>
+      <SingleLineText style={styles.text}>{text}</SingleLineText>
     </Pressable>
   );
 }

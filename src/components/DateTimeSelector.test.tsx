@@ -2,6 +2,7 @@ import { render, screen, userEvent } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { answerPicker, openings, pick, resetPicker } from '@/test/dateTimePicker';
+import { ACCENT_ROOM, lineRatio } from '@/test/lineRoom';
 
 import { DateTimeSelector } from './DateTimeSelector';
 
@@ -40,6 +41,8 @@ describe('DateTimeSelector', () => {
   ])('shows %j as %s', (value, format, text) => {
     render(<Field initial={value} format={format} />);
     expect(screen.getByText(text)).toBeOnTheScreen();
+    // One line, with room for the accents of the app's font.
+    expect(lineRatio(screen.getByText(text))).toBeGreaterThanOrEqual(ACCENT_ROOM);
   });
 
   it('asks for a date then a time and hands the choice back in UTC', async () => {

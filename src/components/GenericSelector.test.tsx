@@ -1,6 +1,8 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 import { useState } from 'react';
 
+import { ACCENT_ROOM, lineRatio } from '@/test/lineRoom';
+
 import { GenericSelector, type SelectorId } from './GenericSelector';
 
 const teams = [
@@ -50,6 +52,14 @@ describe('GenericSelector', () => {
     expect(chosen).toEqual([2]);
     expect(screen.queryByRole('heading', { name: "Sélectionner l'équipe à domicile" })).toBeNull();
     expect(box('Bénin')).toBeOnTheScreen();
+  });
+
+  it("gives its box's line room for a capital's accent", async () => {
+    const user = userEvent.setup();
+    render(<Picker />);
+    await user.press(box('All options'));
+    await user.press(screen.getByRole('button', { name: 'Éléphants' }));
+    expect(lineRatio(screen.getByText('Éléphants'))).toBeGreaterThanOrEqual(ACCENT_ROOM);
   });
 
   it('keeps the search text when the window opens again, and "Annuler" chooses nothing', async () => {

@@ -8,6 +8,7 @@ import { fonts, palette } from '@/theme/theme';
 import { selectedLabel, selectorEntries, type SelectorId } from '@/utils/selectorEntries';
 
 import { KeyboardAwareView } from './KeyboardAwareView';
+import { SingleLineText } from './SingleLineText';
 
 export type { SelectorId } from '@/utils/selectorEntries';
 
@@ -72,9 +73,7 @@ export function GenericSelector({
         onPress={() => setOpen(true)}
         style={({ pressed }) => [styles.box, pressed && styles.pressed]}
       >
-        <Text style={styles.boxText} numberOfLines={1}>
-          {text}
-        </Text>
+        <SingleLineText style={styles.boxText}>{text}</SingleLineText>
         <Ionicons name="chevron-down" size={18} color={palette.muted} />
       </Pressable>
 

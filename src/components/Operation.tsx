@@ -8,6 +8,8 @@ import { deskChipColours, type ChipColours } from '@/theme/statusChips';
 import { fonts, palette } from '@/theme/theme';
 import { textOf } from '@/utils/records';
 
+import { SingleLineText } from './SingleLineText';
+
 export interface OperationProps {
   /** "+" for a credit (deposit); any other value, or none, is a debit (withdrawal). */
   type?: string | null;
@@ -76,9 +78,7 @@ export function Operation({
         </View>
         <View style={styles.content}>
           <View style={styles.line}>
-            <Text style={styles.reference} numberOfLines={1}>
-              {reference}
-            </Text>
+            <SingleLineText style={styles.reference}>{reference}</SingleLineText>
             <Text style={[styles.amount, { color: direction.text }]}>{amount}</Text>
           </View>
           <View style={styles.line}>

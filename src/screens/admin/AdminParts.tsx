@@ -7,6 +7,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { SingleLineText } from '@/components/SingleLineText';
 import { fonts, palette } from '@/theme/theme';
 
 /** The screen's band: a back button, the title, and an optional line or content below. */
@@ -82,9 +83,7 @@ export function SearchField({
 export function NameWithChip({ name, chip }: { name: string; chip: string }) {
   return (
     <View style={styles.nameRow}>
-      <Text style={styles.name} numberOfLines={1}>
-        {name}
-      </Text>
+      <SingleLineText style={styles.name}>{name}</SingleLineText>
       <Text style={styles.chip}>{chip}</Text>
     </View>
   );

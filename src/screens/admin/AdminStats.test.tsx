@@ -7,6 +7,7 @@ import {
   type FakeNetwork,
   type RecordedCall,
 } from '@/test/fakeNetwork';
+import { ACCENT_ROOM, lineRatio } from '@/test/lineRoom';
 import { renderScreen } from '@/test/renderScreen';
 import { log } from '@/utils/log';
 
@@ -169,6 +170,7 @@ describe('AdminStats', () => {
     card('Recharges', '16');
     card('Retraits', '8');
     card('Échanges', '4');
+    expect(lineRatio(screen.getByText('Échanges'))).toBeGreaterThanOrEqual(ACCENT_ROOM);
     card('Traités', '13');
     card('Rejetés', '3');
     card('En attente', '6');

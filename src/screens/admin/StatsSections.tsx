@@ -6,6 +6,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { AgentPerformance, StatsKpis } from '@/api/stats';
+import { SingleLineText } from '@/components/SingleLineText';
 import type { IconName } from '@/theme/icons';
 import { fonts, palette } from '@/theme/theme';
 import { addFigures, countdown, fmt } from '@/utils/statsFigures';
@@ -41,12 +42,8 @@ function StatCard({ icon, label, value, accent }: StatCardProps) {
         <Ionicons name={icon} size={18} color={colour} />
       </View>
       <View style={styles.cardTexts}>
-        <Text style={styles.cardLabel} numberOfLines={1}>
-          {label}
-        </Text>
-        <Text style={styles.cardValue} numberOfLines={1}>
-          {value}
-        </Text>
+        <SingleLineText style={styles.cardLabel}>{label}</SingleLineText>
+        <SingleLineText style={styles.cardValue}>{value}</SingleLineText>
       </View>
     </View>
   );
@@ -130,9 +127,7 @@ function AmountBox({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.box} accessible accessibilityLabel={`${label} : ${value}`}>
       <Text style={styles.boxLabel}>{label}</Text>
-      <Text style={styles.boxValue} numberOfLines={1}>
-        {value}
-      </Text>
+      <SingleLineText style={styles.boxValue}>{value}</SingleLineText>
     </View>
   );
 }
@@ -224,9 +219,9 @@ function AgentFigure({ label, value, accent }: { label: string; value: string; a
   return (
     <View style={styles.agentBox} accessible accessibilityLabel={`${label} : ${value}`}>
       <Text style={styles.boxLabel}>{label}</Text>
-      <Text style={[styles.agentValue, accent && { color: ACCENTS[accent] }]} numberOfLines={1}>
+      <SingleLineText style={[styles.agentValue, accent && { color: ACCENTS[accent] }]}>
         {value}
-      </Text>
+      </SingleLineText>
     </View>
   );
 }

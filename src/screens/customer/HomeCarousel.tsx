@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { carouselImageNumbers, fetchSiteHomePage } from '@/api/site';
+import { SingleLineText } from '@/components/SingleLineText';
 import { config } from '@/config/appConfig';
 import { fonts, palette } from '@/theme/theme';
 
@@ -112,9 +113,7 @@ function Carousel({ slides }: { slides: Slide[] }) {
                 style={styles.slideShade}
               />
               <View style={styles.slideTexts}>
-                <Text style={styles.slideTitle} numberOfLines={1}>
-                  {slide.title}
-                </Text>
+                <SingleLineText style={styles.slideTitle}>{slide.title}</SingleLineText>
                 <Text style={styles.slideSubtitle} numberOfLines={2}>
                   {slide.subtitle}
                 </Text>

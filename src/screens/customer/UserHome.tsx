@@ -25,6 +25,7 @@ import {
 import type { ClientStackParamList, ClientTabParamList } from '@/navigation/routes';
 import { fonts, palette } from '@/theme/theme';
 import { DemandeSummaryRow } from '@/components/DemandeSummaryRow';
+import { SingleLineText } from '@/components/SingleLineText';
 import { useAuth } from '@/session/AuthContext';
 import { usePagedList, type PageReader } from '@/hooks/usePagedList';
 import { isPresent } from '@/utils/records';
@@ -234,9 +235,7 @@ export function UserHome({ navigation }: Props) {
               <View style={styles.greetingChip}>
                 <Text style={styles.greetingText}>{greeting}</Text>
               </View>
-              <Text style={styles.name} numberOfLines={1}>
-                {shownName}
-              </Text>
+              <SingleLineText style={styles.name}>{shownName}</SingleLineText>
             </View>
             <Pressable
               accessibilityRole="button"
