@@ -111,7 +111,7 @@ describe('administration tools', () => {
     const { page } = ctx;
     await openAdminTool(ctx, 'Statistiques', 'Statistiques');
     await page.getByText('Sélectionnez une période').waitFor();
-    await page.getByRole('button', { name: "Aujourd'hui" }).click();
+    await page.getByRole('radio', { name: "Aujourd'hui" }).click();
     await page.getByText("Aperçu — Aujourd'hui").waitFor();
     const operations = await cardFigure(ctx, 'Total opérations');
     const recharges = await cardFigure(ctx, 'Recharges');
@@ -131,7 +131,7 @@ describe('administration tools', () => {
     }
 
     await postManualRecharge(ctx, 3100, 'MP-STATS-3100');
-    await page.getByRole('button', { name: "Aujourd'hui" }).click();
+    await page.getByRole('radio', { name: "Aujourd'hui" }).click();
     await page.getByLabel(`Total opérations : ${operations + 1}`).waitFor();
     assert.equal(await cardFigure(ctx, 'Recharges'), recharges + 1);
     assert.equal(await cardFigure(ctx, 'En attente'), waiting + 1);

@@ -19,7 +19,7 @@ describe('customer home, history, notifications and affiliation', () => {
     await page.getByRole('button', { name: 'Affiliation' }).getByText('2500').waitFor();
     // The public site shows three pictures; the scan replaces the four built-in slides.
     await page.getByText('1 / 3').waitFor();
-    await page.getByRole('button', { name: 'Diapositive 3' }).click();
+    await page.getByRole('tab', { name: 'Diapositive 3' }).click();
     await page.getByText('3 / 3').waitFor();
     await page.getByText('+1500 XOF').waitFor();
     assert.equal(await page.getByText(/^[+-]\d+ XOF$/).count(), 5);
@@ -47,7 +47,7 @@ describe('customer home, history, notifications and affiliation', () => {
     await page.getByText('-12000 XOF').waitFor();
     await page.getByText('+3000 XOF').waitFor();
 
-    await page.getByRole('button', { name: 'Retraits' }).click();
+    await page.getByRole('tab', { name: 'Retraits' }).click();
     await page.getByText('+3000 XOF').waitFor({ state: 'detached' });
     await page.getByText('-12000 XOF').waitFor();
     await page.getByText('2 / 2').waitFor();
@@ -100,7 +100,7 @@ describe('customer home, history, notifications and affiliation', () => {
     await page.getByText('Demande de retrait', { exact: true }).waitFor();
     await page.getByPlaceholder('Min: 1000').waitFor();
     await page.getByLabel('Montant (FCFA)').fill('1200');
-    await page.getByRole('button', { name: /^1WIN / }).click();
+    await page.getByRole('radio', { name: /^1WIN / }).click();
     await page.getByRole('button', { name: 'Envoyer la demande' }).click();
 
     const dialog = page.getByRole('alertdialog', { name: 'Succès' });

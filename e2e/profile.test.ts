@@ -74,7 +74,7 @@ describe('customer profile', () => {
     await page.getByText('Comptes crypto').waitFor();
 
     await page.getByRole('button', { name: 'Ajouter un compte' }).click();
-    await page.getByRole('button', { name: '1WIN', exact: true }).click();
+    await page.getByRole('radio', { name: '1WIN', exact: true }).click();
     await visible(ctx, 'Numéro / ID du compte').fill(' 66012349 ');
     await visible(ctx, 'Nom du titulaire (optionnel)').fill('Awa Test');
     await page.getByRole('button', { name: 'Ajouter', exact: true }).click();

@@ -300,7 +300,9 @@ describe('restoring the session', () => {
     await early();
     render(<App />);
     // The count tile names its figure.
-    expect(await screen.findByHintText('4 Total effectuees')).toBeOnTheScreen();
+    expect(
+      await screen.findByRole('button', { name: 'Transactions, 4 Total effectuees' }),
+    ).toBeOnTheScreen();
     for (const path of [
       '/api/customer/3/latest-transactions',
       '/api/customer/3/history/demandes',
@@ -323,7 +325,9 @@ describe('restoring the session', () => {
     render(<App />);
     // No splash first: the tabs are there at once.
     expect(screen.getByText('Accueil')).toBeOnTheScreen();
-    expect(await screen.findByHintText('-- Total effectuees')).toBeOnTheScreen();
+    expect(
+      await screen.findByRole('button', { name: 'Transactions, -- Total effectuees' }),
+    ).toBeOnTheScreen();
   });
 
   it('treats an empty stored token as no session', async () => {

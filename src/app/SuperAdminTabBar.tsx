@@ -43,7 +43,7 @@ export function SuperAdminTabBar({
         return (
           <Pressable
             key={route.key}
-            accessibilityRole="button"
+            role="tab"
             aria-selected={selected}
             accessibilityLabel={label}
             hitSlop={hitSlop}

@@ -105,7 +105,12 @@ describe('pressing', () => {
   it('opens the route with the row as JSON text, nested record included', async () => {
     renderCard();
     expect(screen.getByText('Voir détails')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: /Voir détails/ }));
+    // The card is read as it shows: direction, reference, amount, date, status, account, agent.
+    const card = screen.getByRole('button', {
+      name: 'Crédit #TX-77, 5000 F, 04-03-2025 à 09:05, En attente, 1XBET, Agent: Koffi',
+    });
+    expect(card).toHaveProp('accessibilityHint', 'Voir détails');
+    fireEvent.press(card);
     expect(await screen.findByText('Écran RequestDetails')).toBeOnTheScreen();
     const params = JSON.parse(String(screen.getByTestId('route-params').props.children));
     expect(Object.keys(params)).toEqual(['data']);

@@ -7,6 +7,7 @@ import type { RowRoute } from '@/navigation/routes';
 import { deskChipColours, type ChipColours } from '@/theme/statusChips';
 import { fonts, palette } from '@/theme/theme';
 import { textOf } from '@/utils/records';
+import { spoken } from '@/utils/spoken';
 
 import { SingleLineText } from './SingleLineText';
 
@@ -109,7 +110,15 @@ export function Operation({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Voir détails de la demande ${reference}`}
+      accessibilityLabel={spoken(
+        `${credit ? 'Crédit' : 'Débit'} ${reference}`,
+        amount,
+        date,
+        current_status,
+        accountName,
+        agent !== '' ? `Agent: ${agent}` : '',
+      )}
+      accessibilityHint="Voir détails"
       onPress={() =>
         navigation.navigate(destinationRoute, { data: JSON.stringify(_operation_data ?? null) })
       }

@@ -63,7 +63,7 @@ describe('AdminExchange tabs', () => {
 describe('"Demandes"', () => {
   it('lists the waiting exchanges and opens one for treatment, without an agent lookup', async () => {
     open({ [`POST ${FILTER}`]: page([waitingExchange]) });
-    fireEvent.press(await screen.findByRole('button', { name: "Voir l'échange #EX-240303" }));
+    fireEvent.press(await screen.findByRole('button', { name: /#EX-240303, / }));
     await screen.findByText('Écran AdminExchangeDetails');
     const [call] = net.calls('POST', FILTER);
     expect(call.queryKeys).toEqual(['page_size', 'page']);
@@ -139,7 +139,7 @@ describe('"Historique"', () => {
     expect(screen.getByText('10-03-2024 à 08:30')).toBeTruthy();
     expect(screen.getByText('01-02-2024 à 10:00')).toBeTruthy();
     expect(screen.getByText('Motif :')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: /Voir l'échange/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: /#EX-/ })).toBeNull();
     const history = net.calls('POST', FILTER).at(-1)!;
     expect(history.body).toEqual({ status: ['FAILED', 'TRAITED'] });
     expect(history.query).toEqual({ page_size: '20', page: '1' });

@@ -129,7 +129,7 @@ function InnerTab({
     <Pressable
       accessibilityRole="tab"
       accessibilityLabel={count > 0 ? `${name} (${count})` : name}
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       onPress={() => onPress(name)}
       style={[styles.tab, active && styles.tabActive]}
     >

@@ -108,8 +108,13 @@ function card(label: string, value: string) {
   return screen.getByLabelText(`${label} : ${value}`);
 }
 
+/** A period chip: a radio whose state reaches both platforms. */
+function chip(label: string) {
+  return screen.getByRole('radio', { name: label });
+}
+
 function press(label: string) {
-  fireEvent.press(screen.getByRole('button', { name: label }));
+  fireEvent.press(chip(label));
 }
 
 beforeEach(() => {
@@ -128,7 +133,7 @@ describe('AdminStats', () => {
     renderScreen(AdminStats, { name: 'AdminStats', session: { token: 'admin-token' } });
     expect(screen.getByText('Sélectionnez une période')).toBeTruthy();
     for (const label of ["Aujourd'hui", 'Cette semaine', 'Ce mois', 'Cette année']) {
-      expect(screen.getByRole('button', { name: label })).not.toBeSelected();
+      expect(chip(label)).not.toBeChecked();
     }
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     expect(net.calls()).toHaveLength(0);
@@ -144,7 +149,7 @@ describe('AdminStats', () => {
     serve();
     renderScreen(AdminStats, { name: 'AdminStats', session: { token: 'admin-token' } });
     press(label);
-    expect(screen.getByRole('button', { name: label })).toBeSelected();
+    expect(chip(label)).toBeChecked();
     expect(screen.getByLabelText('Chargement')).toBeTruthy();
     expect(screen.queryByText('Sélectionnez une période')).toBeNull();
     await screen.findByText(`Aperçu — ${label}`);
@@ -287,7 +292,7 @@ describe('AdminStats', () => {
       expect(screen.getByRole('alert')).toHaveTextContent(
         /Impossible de charger les statistiques de cette période/,
       );
-      expect(screen.getByRole('button', { name: 'Ce mois' })).toBeSelected();
+      expect(chip('Ce mois')).toBeChecked();
       expect(screen.queryByText(/Aperçu/)).toBeNull();
       expect(screen.queryByText('Montants Demandes')).toBeNull();
       expect(screen.queryByText('Performance Agents')).toBeNull();
@@ -317,7 +322,7 @@ describe('AdminStats', () => {
     renderScreen(AdminStats, { name: 'AdminStats' });
     press('Cette semaine');
     press('Ce mois');
-    expect(screen.getByRole('button', { name: 'Ce mois' })).toBeSelected();
+    expect(chip('Ce mois')).toBeChecked();
     expect(screen.getByLabelText('Chargement')).toBeTruthy();
     expect(screen.queryByText(/Aperçu/)).toBeNull();
 

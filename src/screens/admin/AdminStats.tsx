@@ -90,15 +90,15 @@ function PeriodChips({
   onSelect: (period: StatsPeriod) => void;
 }) {
   return (
-    <View style={styles.chips}>
+    <View style={styles.chips} role="radiogroup" aria-label="Période">
       {STATS_PERIODS.map(({ value, label }) => {
         const active = value === selected;
         return (
           <Pressable
             key={value}
-            accessibilityRole="button"
+            accessibilityRole="radio"
             accessibilityLabel={label}
-            aria-selected={active}
+            aria-checked={active}
             onPress={() => onSelect(value)}
             style={[styles.chip, active && styles.chipActive]}
           >
@@ -115,7 +115,7 @@ const styles = StyleSheet.create({
   content: { padding: 16, gap: 20 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: {
-    minHeight: 40,
+    minHeight: 48,
     paddingHorizontal: 14,
     borderRadius: 20,
     borderWidth: 1,

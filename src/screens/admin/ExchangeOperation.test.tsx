@@ -142,7 +142,12 @@ describe('ExchangeOperation press', () => {
     net = fakeNetwork({ 'GET /api/customer/2': { status: 200, body: { name: 'Koffi' } } });
     renderCard(rejected, { destinationRoute: 'AdminExchangeDetails' });
     await screen.findByText('Koffi');
-    fireEvent.press(screen.getByRole('button', { name: "Voir l'échange #EX-240303" }));
+    // The card is read as it shows, the agent found and the reason included.
+    const card = screen.getByRole('button', {
+      name: 'USD → NGN, #EX-240303, 04-03-2024 à 09:05, 50 USD, 78947.37 NGN, Rejete, Koffi, Motif : Fonds non reçus',
+    });
+    expect(card).toHaveProp('accessibilityHint', "Voir l'échange");
+    fireEvent.press(card);
     await screen.findByText('Écran AdminExchangeDetails');
     const params = JSON.parse(screen.getByTestId('route-params').props.children);
     expect(JSON.parse(params.data)).toEqual({ ...rejected, agentName: 'Koffi' });

@@ -15,6 +15,7 @@ import { getCurrencyLabel } from '@/utils/currencyNames';
 import { describeError, log } from '@/utils/log';
 import { plainDecimal } from '@/utils/plainDecimal';
 import { textOf } from '@/utils/records';
+import { spoken } from '@/utils/spoken';
 
 const ADMIN_LABELS = new Set(['Terminé', 'Rejeté', 'En cours', 'En attente']);
 const FINISHED_LABELS = new Set(['Terminé', 'Termine', 'Rejeté', 'Rejete']);
@@ -187,7 +188,17 @@ export function ExchangeOperation({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Voir l'échange ${reference}`}
+      accessibilityLabel={spoken(
+        `${from} → ${to}`,
+        reference,
+        date,
+        `${textOf(montant)} ${from}`,
+        `${textOf(total_amount)} ${to}`,
+        current_status,
+        name,
+        isRejectedLabel(current_status) && reason !== '' ? `Motif : ${reason}` : '',
+      )}
+      accessibilityHint="Voir l'échange"
       onPress={() =>
         navigation.navigate(destinationRoute, {
           data: JSON.stringify({ ..._operation_data, agentName: name }),

@@ -41,7 +41,7 @@ export function FilterModal({
             key={option.value}
             accessibilityRole="radio"
             accessibilityLabel={option.label}
-            accessibilityState={{ checked }}
+            aria-checked={checked}
             onPress={() => onSelect(option.value)}
             style={[styles.option, checked && styles.checked]}
           >

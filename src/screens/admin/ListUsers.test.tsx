@@ -91,9 +91,12 @@ describe('ListUsers', () => {
 
   it("opens the pressed customer's requests, and reloads page 1 on the way back", async () => {
     open(page([AICHA]));
-    fireEvent.press(
-      await screen.findByRole('button', { name: 'Voir les transactions de Aïcha Dossou' }),
-    );
+    // The card is read as it shows; what a press does comes after.
+    const card = await screen.findByRole('button', {
+      name: 'Aïcha Dossou, Client, +22997000001, client@kemora.test, 1XBET: 845120367, 1WIN: 55012348, Inscrit le 04 Mar 2024',
+    });
+    expect(card).toHaveProp('accessibilityHint', 'Voir les transactions');
+    fireEvent.press(card);
     expect(await screen.findByText('Écran ListUserTransactions')).toBeTruthy();
     expect(screen.getByTestId('route-params')).toHaveTextContent('{"id":7}');
     expect(loads()).toHaveLength(1);

@@ -9,6 +9,7 @@ import { fonts, palette } from '@/theme/theme';
 import { formatDateTime } from '@/utils/date';
 import { foundCountText } from '@/utils/initials';
 import { textOf } from '@/utils/records';
+import { spoken } from '@/utils/spoken';
 
 import { AdminBand, adminStyles, IconLine, NameWithChip, SearchField } from './AdminParts';
 import { useCustomerDirectory } from './useCustomerDirectory';
@@ -58,16 +59,26 @@ function CustomerCard({ customer }: { customer: Customer }) {
   const navigation = useNavigation();
   const accounts = customer.user_number ?? [];
   const name = textOf(customer.name);
+  const email = textOf(customer.email) || 'Non renseigné';
+  const joined = `Inscrit le ${formatDateTime(customer.created_at, 'DD MMM YYYY')}`;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Voir les transactions de ${name}`}
+      accessibilityLabel={spoken(
+        name,
+        'Client',
+        customer.phone,
+        email,
+        ...accounts.map((account) => `${textOf(account.type?.name)}: ${textOf(account.numero)}`),
+        joined,
+      )}
+      accessibilityHint="Voir les transactions"
       onPress={() => navigation.navigate('ListUserTransactions', { id: customer.id })}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <NameWithChip name={name} chip="Client" />
       <IconLine icon="call-outline">{textOf(customer.phone)}</IconLine>
-      <IconLine icon="mail-outline">{textOf(customer.email) || 'Non renseigné'}</IconLine>
+      <IconLine icon="mail-outline">{email}</IconLine>
       {accounts.length > 0 ? (
         <View style={adminStyles.block}>
           {accounts.map((account, index) => (
@@ -79,9 +90,7 @@ function CustomerCard({ customer }: { customer: Customer }) {
         </View>
       ) : null}
       <View style={styles.footer}>
-        <Text style={styles.footerText}>
-          {`Inscrit le ${formatDateTime(customer.created_at, 'DD MMM YYYY')}`}
-        </Text>
+        <Text style={styles.footerText}>{joined}</Text>
         <View style={styles.more}>
           <Text style={styles.moreText}>Voir les transactions</Text>
           <Ionicons name="arrow-forward" size={16} color={palette.primary} />

@@ -111,8 +111,18 @@ describe('AdminProno: results', () => {
   it('expands one result with its participants and their badges', async () => {
     const user = userEvent.setup();
     await openResults();
-    await user.press(await screen.findByRole('button', { name: 'Liga - El Clásico' }));
+    const card = await screen.findByRole('button', { name: 'Liga - El Clásico' });
+    // The row is read with its figures.
+    expect(card).toHaveAccessibleName(
+      'Liga - El Clásico, GAIN TOTAL 15000, MONTANT TOTAL 15000, 1 gagnants, 2 perdants',
+    );
+    expect(card).not.toBeExpanded();
+    await user.press(card);
+    expect(card).toBeExpanded();
     expect(screen.getByText('Liste des participants')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'aïcha Dossou' })).toHaveAccessibleName(
+      'aïcha Dossou, Gagnant',
+    );
     expect(
       screen.getByText('💡 Cliquez sur un participant pour voir ses pronostics'),
     ).toBeOnTheScreen();

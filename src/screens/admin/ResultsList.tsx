@@ -20,7 +20,9 @@ import { usePagedList, type PageReader } from '@/hooks/usePagedList';
 import { useAuth } from '@/session/AuthContext';
 import { fonts, palette } from '@/theme/theme';
 import { log } from '@/utils/log';
+import { badgeOf } from '@/utils/pronosticRules';
 import { sameId, textOf } from '@/utils/records';
+import { spoken } from '@/utils/spoken';
 
 import { Badge } from './Badge';
 
@@ -91,7 +93,7 @@ export function ResultsList({
       <View key={String(participation.pronostic_user_id)}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={name}
+          accessibilityLabel={spoken(name, badgeOf(participation.status).text)}
           onPress={() => showUserProno(participation, pronosticId)}
           style={({ pressed }) => [styles.participant, pressed && styles.pressed]}
         >
@@ -137,8 +139,14 @@ export function ResultsList({
       <View style={styles.card}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={name}
-          accessibilityState={{ expanded: open }}
+          accessibilityLabel={spoken(
+            name,
+            `GAIN TOTAL ${textOf(result.gain)}`,
+            `MONTANT TOTAL ${textOf(result.total_amount)}`,
+            `${textOf(result.total_winner)} gagnants`,
+            `${textOf(result.total_loser)} perdants`,
+          )}
+          aria-expanded={open}
           onPress={() => setExpanded(open ? null : result.pronostic_id)}
         >
           <View style={styles.cardHead}>

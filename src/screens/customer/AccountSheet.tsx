@@ -93,15 +93,15 @@ export function AccountSheet({ visible, editing, types, onClose, onSaved }: Acco
       </Text>
 
       <Text style={styles.label}>Type de compte</Text>
-      <View style={styles.chips}>
+      <View style={styles.chips} role="radiogroup" aria-label="Type de compte">
         {types.map((type, index) => {
           const selected = type.id === form.type_id;
           return (
             <Pressable
               key={`${String(type.id)}-${index}`}
-              accessibilityRole="button"
+              accessibilityRole="radio"
               accessibilityLabel={String(type.name ?? '')}
-              aria-selected={selected}
+              aria-checked={selected}
               onPress={() => setForm((current) => ({ ...current, type_id: type.id }))}
               style={[styles.chip, selected && styles.chipSelected]}
             >
@@ -151,6 +151,8 @@ const styles = StyleSheet.create({
   label: { fontSize: 14, color: palette.text, fontFamily: fonts.bold, marginBottom: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 16 },
   chip: {
+    minHeight: 48,
+    justifyContent: 'center',
     paddingHorizontal: 14,
     paddingVertical: 8,
     borderRadius: 999,

@@ -121,11 +121,11 @@ function Carousel({ slides }: { slides: Slide[] }) {
             </View>
           ))}
         </ScrollView>
-        <View style={styles.dots}>
+        <View style={styles.dots} role="tablist">
           {slides.map((slide, i) => (
             <Pressable
               key={slide.image}
-              accessibilityRole="button"
+              accessibilityRole="tab"
               accessibilityLabel={`Diapositive ${i + 1}`}
               aria-selected={i === index}
               onPress={() => goTo(i)}

@@ -8,6 +8,7 @@ import { showAlert } from '@/alert/alert';
 import { failureStatus } from '@/api/failureStatus';
 import { log } from '@/utils/log';
 import { scoreInput } from '@/utils/pronosticRules';
+import { spoken } from '@/utils/spoken';
 
 import {
   firstTeamOf,
@@ -59,6 +60,7 @@ export function PronosticCard({ item, token, onRefresh }: PronosticCardProps) {
   const chip = statusConfig(item.status);
   const finished = isFinishedSet(item);
   const count = matches.length;
+  const summary = `${count} match${count > 1 ? 's' : ''} • ${pronosticGainOf(item)} FCFA`;
 
   function updateScore(key: string, side: Side, text: string) {
     const digits = scoreInput(text);
@@ -107,16 +109,14 @@ export function PronosticCard({ item, token, onRefresh }: PronosticCardProps) {
     <View style={styles.card}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={name}
+        accessibilityLabel={spoken(name, summary, chip.label)}
         aria-expanded={open}
         onPress={() => setOpen((shown) => !shown)}
         style={styles.header}
       >
         <View style={styles.headerText}>
           <Text style={styles.name}>{name}</Text>
-          <Text style={styles.summary}>
-            {`${count} match${count > 1 ? 's' : ''} • ${pronosticGainOf(item)} FCFA`}
-          </Text>
+          <Text style={styles.summary}>{summary}</Text>
         </View>
         <View style={[styles.chip, { backgroundColor: chip.background }]}>
           <Text style={[styles.chipText, { color: chip.color }]}>{chip.label}</Text>
@@ -257,6 +257,8 @@ const styles = StyleSheet.create({
   button: {
     alignSelf: 'center',
     marginTop: 10,
+    minHeight: 48,
+    justifyContent: 'center',
     paddingHorizontal: 24,
     paddingVertical: 8,
     borderRadius: 10,

@@ -144,14 +144,14 @@ export function RewardWithdrawalSheet({
         />
 
         <Text style={styles.fieldLabel}>Type</Text>
-        <View style={styles.types}>
+        <View style={styles.types} role="radiogroup" aria-label="Type">
           {(['AFFILIATION', 'BONUS'] as const).map((type) => {
             const selected = form.type === type;
             return (
               <Pressable
                 key={type}
-                accessibilityRole="button"
-                aria-selected={selected}
+                accessibilityRole="radio"
+                aria-checked={selected}
                 onPress={() => setForm((current) => ({ ...current, type }))}
                 style={[styles.typeButton, selected && styles.typeSelected]}
               >
@@ -175,9 +175,9 @@ export function RewardWithdrawalSheet({
             return (
               <Pressable
                 key={isPresent(saved.id) ? `id-${String(saved.id)}` : `at-${index}`}
-                accessibilityRole="button"
+                accessibilityRole="radio"
                 accessibilityLabel={`${accountLabel(saved)} ${accountNumber(saved)}`}
-                aria-selected={chosen}
+                aria-checked={chosen}
                 onPress={() => setForm((current) => ({ ...current, user_number_id: saved.id }))}
                 style={[styles.accountRow, chosen && styles.accountChosen]}
               >

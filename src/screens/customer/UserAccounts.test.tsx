@@ -49,6 +49,8 @@ async function open() {
 
 const input = (label: string) => screen.getByLabelText(label);
 const button = (name: string) => screen.getByRole('button', { name });
+/** An account-type chip of the sheet: a radio. */
+const typeChip = (name: string) => screen.getByRole('radio', { name });
 
 describe('UserAccounts', () => {
   it('shows the grouped accounts in their three sections', async () => {
@@ -120,8 +122,8 @@ describe('UserAccounts', () => {
 
     await user.press(button('Ajouter un compte'));
     expect(screen.getByRole('heading', { name: 'Ajouter un compte' })).toBeOnTheScreen();
-    await user.press(button('1WIN'));
-    expect(button('1WIN')).toBeSelected();
+    await user.press(typeChip('1WIN'));
+    expect(typeChip('1WIN')).toBeChecked();
     await user.type(input('Numéro / ID du compte'), '  55012348 ');
     await user.type(input('Nom du titulaire (optionnel)'), ' Awa ');
     accounts = {
@@ -148,7 +150,7 @@ describe('UserAccounts', () => {
     await open();
 
     await user.press(button('Ajouter un compte'));
-    if (chip) await user.press(button(chip));
+    if (chip) await user.press(typeChip(chip));
     await user.type(input('Numéro / ID du compte'), number);
     await user.press(button('Ajouter'));
 
@@ -163,8 +165,8 @@ describe('UserAccounts', () => {
 
     await user.press(button('Modifier 1XBET 845120367'));
     expect(screen.getByRole('heading', { name: 'Modifier le compte' })).toBeOnTheScreen();
-    expect(button('1XBET')).toBeSelected();
-    expect(button('1WIN')).not.toBeSelected();
+    expect(typeChip('1XBET')).toBeChecked();
+    expect(typeChip('1WIN')).not.toBeChecked();
     expect(input('Numéro / ID du compte')).toHaveDisplayValue('845120367');
     expect(input('Nom du titulaire (optionnel)')).toHaveDisplayValue('Aïcha Dossou');
 
@@ -207,7 +209,7 @@ describe('UserAccounts', () => {
     await open();
 
     await user.press(button('Ajouter un compte'));
-    await user.press(button('1XBET'));
+    await user.press(typeChip('1XBET'));
     await user.type(input('Numéro / ID du compte'), '845120367');
     await user.press(button('Ajouter'));
 
@@ -228,7 +230,7 @@ describe('UserAccounts', () => {
 
     await user.press(button('Ajouter un compte'));
     expect(input('Numéro / ID du compte')).toHaveDisplayValue('');
-    expect(button('1XBET')).not.toBeSelected();
+    expect(typeChip('1XBET')).not.toBeChecked();
   });
 
   describe('without the account types', () => {
@@ -240,7 +242,7 @@ describe('UserAccounts', () => {
       await open();
 
       await user.press(button('Ajouter un compte'));
-      expect(screen.queryByRole('button', { name: '1XBET' })).toBeNull();
+      expect(screen.queryByRole('radio', { name: '1XBET' })).toBeNull();
       await user.type(input('Numéro / ID du compte'), '1234');
       await user.press(button('Ajouter'));
       expect(alerts.last).toEqual({ title: 'Erreur', message: 'Sélectionnez un type' });

@@ -51,6 +51,9 @@ async function renderAffiliation(overrides: Record<string, FakeRoute> = {}) {
 }
 
 const press = (name: string | RegExp) => user.press(screen.getByRole('button', { name }));
+/** A choice of the withdrawal sheet (its type or its account): a radio. */
+const choice = (name: string) => screen.getByRole('radio', { name });
+const choose = (name: string) => user.press(choice(name));
 
 async function openSheet(amount?: string) {
   await press('Demander un retrait');
@@ -236,9 +239,9 @@ describe('UserAffiliation saved accounts in the sheet', () => {
     await openSheet();
     const labels = screen.getAllByText(/^(1XBET|UBA|Compte)$/).map((node) => node.props.children);
     expect(labels).toEqual(['1XBET', 'UBA', 'Compte']);
-    expect(screen.getByRole('button', { name: '1XBET 90112233' })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'UBA 4111' })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Compte T9xWallet' })).toBeOnTheScreen();
+    expect(choice('1XBET 90112233')).toBeOnTheScreen();
+    expect(choice('UBA 4111')).toBeOnTheScreen();
+    expect(choice('Compte T9xWallet')).toBeOnTheScreen();
   });
 
   it('lists a bare list in its own order', async () => {
@@ -253,8 +256,8 @@ describe('UserAffiliation saved accounts in the sheet', () => {
     await openSheet();
     const labels = screen.getAllByText(/^(1WIN|Compte)$/).map((node) => node.props.children);
     expect(labels).toEqual(['1WIN', 'Compte']);
-    expect(screen.getByRole('button', { name: '1WIN B' })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Compte A' })).toBeOnTheScreen();
+    expect(choice('1WIN B')).toBeOnTheScreen();
+    expect(choice('Compte A')).toBeOnTheScreen();
   });
 
   it.each([
@@ -282,7 +285,7 @@ describe('UserAffiliation withdrawal request', () => {
     async (amount) => {
       await renderAffiliation();
       await openSheet(amount);
-      await press('1XBET 90112233');
+      await choose('1XBET 90112233');
       await press('Envoyer la demande');
       expect(alerts.last).toMatchObject({
         title: 'Erreur',
@@ -295,7 +298,7 @@ describe('UserAffiliation withdrawal request', () => {
   it('refuses an amount under the minimum, and lets the minimum itself pass', async () => {
     await renderAffiliation();
     await openSheet('499');
-    await press('1XBET 90112233');
+    await choose('1XBET 90112233');
     await press('Envoyer la demande');
     expect(alerts.last).toMatchObject({
       title: 'Erreur',
@@ -325,9 +328,10 @@ describe('UserAffiliation withdrawal request', () => {
   it('sends the request, closes the sheet, resets the form and reloads quietly', async () => {
     await renderAffiliation({ [ACCOUNT]: { body: { ...ACCOUNT_BODY, min_withdraval_data: 0 } } });
     await openSheet('300');
-    await press('BONUS');
-    await press('1XBET 90112233');
-    expect(screen.getByRole('button', { name: '1XBET 90112233' })).toBeSelected();
+    await choose('BONUS');
+    await choose('1XBET 90112233');
+    expect(choice('1XBET 90112233')).toBeChecked();
+    expect(choice('BONUS')).toBeChecked();
     await press('Envoyer la demande');
 
     await waitFor(() => expect(alerts.last?.title).toBe('Succès'));
@@ -342,8 +346,8 @@ describe('UserAffiliation withdrawal request', () => {
 
     await openSheet();
     expect(screen.getByLabelText('Montant (FCFA)')).toHaveDisplayValue('');
-    expect(screen.getByRole('button', { name: 'AFFILIATION' })).toBeSelected();
-    expect(screen.getByRole('button', { name: '1XBET 90112233' })).not.toBeSelected();
+    expect(choice('AFFILIATION')).toBeChecked();
+    expect(choice('1XBET 90112233')).not.toBeChecked();
   });
 
   it.each([
@@ -352,7 +356,7 @@ describe('UserAffiliation withdrawal request', () => {
   ])('sends the typed %p as the number %p, above the balance too', async (typed, amount) => {
     await renderAffiliation({ [ACCOUNT]: { body: { current_balance: 1 } } });
     await openSheet(typed);
-    await press('UBA 4111');
+    await choose('UBA 4111');
     await press('Envoyer la demande');
     await waitFor(() => expect(net.calls('POST')).toHaveLength(1));
     expect(net.calls('POST')[0].body).toEqual({
@@ -377,11 +381,11 @@ describe('UserAffiliation withdrawal request', () => {
   ])('shows the failure with %s and keeps the sheet as typed', async (_, answer, message) => {
     await renderAffiliation({ [WITHDRAW]: answer });
     await openSheet('3000');
-    await press('1XBET 90112233');
+    await choose('1XBET 90112233');
     await press('Envoyer la demande');
     await waitFor(() => expect(alerts.last).toMatchObject({ title: 'Erreur', message }));
     expect(screen.getByLabelText('Montant (FCFA)')).toHaveDisplayValue('3000');
-    expect(screen.getByRole('button', { name: '1XBET 90112233' })).toBeSelected();
+    expect(choice('1XBET 90112233')).toBeChecked();
     expect(reads()).toBe(1);
   });
 
@@ -389,7 +393,7 @@ describe('UserAffiliation withdrawal request', () => {
     const answer = later();
     await renderAffiliation({ [WITHDRAW]: answer.route });
     await openSheet('3000');
-    await press('1XBET 90112233');
+    await choose('1XBET 90112233');
     await press('Envoyer la demande');
     const send = screen.getByRole('button', { name: 'Envoyer la demande' });
     expect(send).toBeDisabled();

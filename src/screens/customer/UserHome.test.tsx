@@ -56,6 +56,11 @@ async function renderHome(session = {}) {
   return view;
 }
 
+/** A figure tile, found by the start of its name; the figure follows in the name. */
+function tile(label: string) {
+  return screen.getByRole('button', { name: new RegExp(`^${label}, `) });
+}
+
 async function pullToRefresh() {
   await act(async () => {
     screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
@@ -82,17 +87,13 @@ describe('UserHome figures and recent requests', () => {
     await renderHome();
 
     expect(screen.getByText('Aïcha Dossou')).toBeOnTheScreen();
-    expect(within(screen.getByRole('button', { name: 'Transactions' })).getByText('9'));
-    expect(within(screen.getByRole('button', { name: 'Affiliation' })).getByText('2500'));
-    // Each tile's figure is read after its name.
-    expect(screen.getByRole('button', { name: 'Transactions' })).toHaveProp(
+    // Each tile's name holds its figure.
+    expect(screen.getByRole('button', { name: 'Transactions, 9 Total effectuees' })).not.toHaveProp(
       'accessibilityHint',
-      '9 Total effectuees',
     );
-    expect(screen.getByRole('button', { name: 'Affiliation' })).toHaveProp(
-      'accessibilityHint',
-      '2500 FCFA',
-    );
+    expect(screen.getByRole('button', { name: 'Affiliation, 2500 FCFA' })).toBeOnTheScreen();
+    expect(within(tile('Transactions')).getByText('9'));
+    expect(within(tile('Affiliation')).getByText('2500'));
     expect(screen.getByText('+1000 XOF')).toBeOnTheScreen();
     expect(screen.getByText('05-03-2025 à 14:07')).toBeOnTheScreen();
     expect(screen.getByText('Valide')).toBeOnTheScreen();
@@ -153,7 +154,7 @@ describe('UserHome figures and recent requests', () => {
   ])('reads the request count from %s', async (_, body, shown) => {
     answers({ [COUNT]: { body } });
     await renderHome();
-    expect(within(screen.getByRole('button', { name: 'Transactions' })).getByText(shown));
+    expect(within(tile('Transactions')).getByText(shown));
   });
 
   it.each([
@@ -163,7 +164,7 @@ describe('UserHome figures and recent requests', () => {
   ])('reads the affiliation balance from %s', async (_, body, shown) => {
     answers({ [AFFILIATION]: { body } });
     await renderHome();
-    expect(within(screen.getByRole('button', { name: 'Affiliation' })).getByText(shown));
+    expect(within(tile('Affiliation')).getByText(shown));
   });
 
   it('shows the first five requests in the answer order, read from a bare list too', async () => {
@@ -223,8 +224,8 @@ describe('UserHome refresh', () => {
     await pullToRefresh();
 
     await waitFor(() => expect(screen.getByText('Aucune transaction récente')).toBeOnTheScreen());
-    expect(within(screen.getByRole('button', { name: 'Transactions' })).getByText('--'));
-    expect(within(screen.getByRole('button', { name: 'Affiliation' })).getByText('3000'));
+    expect(within(tile('Transactions')).getByText('--'));
+    expect(within(tile('Affiliation')).getByText('3000'));
     expect(net.calls('GET', '/api/customer/7/latest-transactions')).toHaveLength(2);
     expect(net.calls('GET', '/')).toHaveLength(1);
   });
@@ -342,9 +343,11 @@ describe('UserHome carousel', () => {
     swipeTo(slideWidth * 7);
     expect(screen.getByText('2 / 4')).toBeOnTheScreen();
 
-    await user.press(screen.getByRole('button', { name: 'Diapositive 1' }));
+    await user.press(screen.getByRole('tab', { name: 'Diapositive 1' }));
     expect(screen.getByText('1 / 4')).toBeOnTheScreen();
-    await user.press(screen.getByRole('button', { name: 'Diapositive 3' }));
+    expect(screen.getByRole('tab', { name: 'Diapositive 1' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Diapositive 2' })).not.toBeSelected();
+    await user.press(screen.getByRole('tab', { name: 'Diapositive 3' }));
     expect(screen.getByText('3 / 4')).toBeOnTheScreen();
   });
 
@@ -352,7 +355,7 @@ describe('UserHome carousel', () => {
     const site = later();
     answers({ [SITE]: site.route });
     await renderHome();
-    await userEvent.setup().press(screen.getByRole('button', { name: 'Diapositive 3' }));
+    await userEvent.setup().press(screen.getByRole('tab', { name: 'Diapositive 3' }));
     await site.release({ text: SITE_PAGE });
     expect(screen.getByText('1 / 2')).toBeOnTheScreen();
   });
@@ -361,8 +364,8 @@ describe('UserHome carousel', () => {
 describe('UserHome navigation', () => {
   it.each([
     ['Notifications', 'UserNotifications'],
-    ['Transactions', 'UserTransactions'],
-    ['Affiliation', 'UserAffiliation'],
+    [/^Transactions, /, 'UserTransactions'],
+    [/^Affiliation, /, 'UserAffiliation'],
     ['Recharger', 'UserRecharge'],
     ['Retrait', 'UserRetrait'],
     ['Échange', 'UserExchange'],

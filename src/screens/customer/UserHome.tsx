@@ -29,6 +29,7 @@ import { SingleLineText } from '@/components/SingleLineText';
 import { useAuth } from '@/session/AuthContext';
 import { usePagedList, type PageReader } from '@/hooks/usePagedList';
 import { isPresent } from '@/utils/records';
+import { spoken } from '@/utils/spoken';
 import { formatUsableDate } from '@/utils/usableDate';
 import type { IconName } from '@/theme/icons';
 import { useBottomClearance } from '@/hooks/useBottomClearance';
@@ -140,9 +141,8 @@ function StatTile({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
-      // The label names the tile; the screen reader reads its figure after it.
-      accessibilityHint={`${value} ${unit}`}
+      // The figure is part of the name, so it is read with the tile on every platform.
+      accessibilityLabel={spoken(label, `${value} ${unit}`)}
       onPress={onPress}
       style={styles.stat}
     >

@@ -88,6 +88,9 @@ describe('UserPronostics list', () => {
     expect(screen.getByText('3 matchs • 25000 FCFA')).toBeOnTheScreen();
     const card = screen.getByRole('button', { name: 'Ligue des Champions' });
     expect(within(card).getByText('En cours')).toBeOnTheScreen();
+    // The card is read as it shows.
+    expect(card).toHaveAccessibleName('Ligue des Champions, 3 matchs • 25000 FCFA, En cours');
+    expect(card).not.toBeExpanded();
     expect(screen.queryByText('Real Madrid')).toBeNull();
 
     const [call] = listCalls();

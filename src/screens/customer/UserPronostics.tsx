@@ -79,7 +79,7 @@ export function UserPronostics() {
         <Text style={styles.subtitle}>Pronostiquez et tentez de gagner</Text>
       </View>
 
-      <View style={styles.tabs}>
+      <View style={styles.tabs} role="tablist">
         {PRONOSTIC_TABS.map((entry) => {
           const selected = entry.status === tab;
           return (
@@ -152,7 +152,9 @@ const styles = StyleSheet.create({
   tabs: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingBottom: 12 },
   tab: {
     flex: 1,
+    minHeight: 48,
     alignItems: 'center',
+    justifyContent: 'center',
     paddingVertical: 8,
     borderRadius: 999,
     borderWidth: 1,

@@ -47,6 +47,8 @@ async function renderHistory(route: FakeRoute, session = {}) {
 }
 
 const press = (name: string) => user.press(screen.getByRole('button', { name }));
+/** A filter chip: a tab of the filters' tab list. */
+const filter = (name: string) => screen.getByRole('tab', { name });
 
 function pagesAsked(): string[] {
   return net.calls('GET', PATH).map((call) => call.query.page);
@@ -180,14 +182,15 @@ describe('UserTransactions rows and filters', () => {
         total_pages: 2,
       },
     });
-    expect(screen.getByRole('button', { name: 'Tout' })).toBeSelected();
+    expect(filter('Tout')).toBeSelected();
+    expect(filter('Retraits')).not.toBeSelected();
 
-    await press('Retraits');
-    expect(screen.getByRole('button', { name: 'Retraits' })).toBeSelected();
+    await user.press(filter('Retraits'));
+    expect(filter('Retraits')).toBeSelected();
     expect(screen.queryByText('+1000 XOF')).toBeNull();
     expect(screen.getByText('-2000 XOF')).toBeOnTheScreen();
 
-    await press('Recharges');
+    await user.press(filter('Recharges'));
     expect(screen.getByText('+1000 XOF')).toBeOnTheScreen();
     expect(screen.queryByText('-2000 XOF')).toBeNull();
     expect(net.calls()).toHaveLength(1);
@@ -197,13 +200,13 @@ describe('UserTransactions rows and filters', () => {
     await renderHistory({
       body: { data: [demande(2, { demande_type: 'RETRAIT' })], current_page: 1, total_pages: 2 },
     });
-    await press('Recharges');
+    await user.press(filter('Recharges'));
     expect(screen.getByText('Aucune transaction')).toBeOnTheScreen();
     expect(screen.getByText('1 / 2')).toBeOnTheScreen();
     net.on(HISTORY, { body: { data: [demande(3)], current_page: 2, total_pages: 2 } });
     await press('Suivant');
     expect(await screen.findByText('+3000 XOF')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Recharges' })).toBeSelected();
+    expect(filter('Recharges')).toBeSelected();
   });
 
   it.each([

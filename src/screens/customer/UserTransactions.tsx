@@ -102,13 +102,13 @@ export function UserTransactions() {
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
       <GradientBand title="Transactions" subtitle="Historique de vos operations">
-        <View style={styles.chips}>
+        <View style={styles.chips} role="tablist">
           {FILTERS.map(({ key, label }) => {
             const selected = key === filter;
             return (
               <Pressable
                 key={key}
-                accessibilityRole="button"
+                accessibilityRole="tab"
                 aria-selected={selected}
                 // The 36 dp chip answers touches over 48 dp.
                 hitSlop={{ top: 6, bottom: 6 }}

@@ -48,7 +48,7 @@ async function openPending(decision: FakeRoute, later?: AffiliationWithdrawal[])
     'POST /api/withdrawal/status/603': decision,
   });
   open('not-traited');
-  fireEvent.press(await screen.findByRole('button', { name: 'Retrait #603' }));
+  fireEvent.press(await screen.findByRole('button', { name: /^Retrait #603, / }));
 }
 
 function modal() {
@@ -81,6 +81,12 @@ describe('Affiliations cards', () => {
       expect(screen.getByText(text)).toBeTruthy();
     }
     expect(screen.getByText('-5000 FCFA')).toHaveStyle({ color: '#dc2626' });
+    // The card is read as it shows.
+    expect(
+      screen.getByRole('button', {
+        name: 'Retrait #603, En attente, Client: Client 603, Email: client603@kemora.test, Téléphone: +2290100603, Montant demandé: -5000 FCFA, Date de demande: 04-03-2024 09:05',
+      }),
+    ).toBeOnTheScreen();
   });
 
   it('shows the settled ones read-only, paid or rejected, with no modal', async () => {
@@ -95,7 +101,7 @@ describe('Affiliations cards', () => {
     open('traited');
     expect(await screen.findByText('Payée')).toBeTruthy();
     expect(screen.getByText('Rejetée')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Retrait #601' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Retrait #601\b/ })).toBeNull();
     expect(screen.UNSAFE_queryByType(Modal)).toBeNull();
   });
 
@@ -218,7 +224,7 @@ describe('Affiliations decisions', () => {
       'POST /api/withdrawal/status/603': { status: 200, body: {} },
     });
     open('not-traited');
-    fireEvent.press(await screen.findByRole('button', { name: 'Retrait #603' }));
+    fireEvent.press(await screen.findByRole('button', { name: /^Retrait #603, / }));
     await act(async () => {
       screen.UNSAFE_getByType(FlatList).props.refreshControl.props.onRefresh();
     });
@@ -308,7 +314,7 @@ describe('Affiliations decisions', () => {
 
     act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
     expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);
-    fireEvent.press(await screen.findByRole('button', { name: 'Retrait #604' }));
+    fireEvent.press(await screen.findByRole('button', { name: /^Retrait #604, / }));
     expect(modal().getByText('Validation de retrait')).toBeTruthy();
     expect(modal().getByText('-1500 FCFA')).toBeTruthy();
   });

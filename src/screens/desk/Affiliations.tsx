@@ -18,6 +18,7 @@ import { usePagedList, type PageReader } from '@/hooks/usePagedList';
 import { useAuth } from '@/session/AuthContext';
 import { describeError, log } from '@/utils/log';
 import { isPresent, textOf } from '@/utils/records';
+import { spoken } from '@/utils/spoken';
 import { formatUsableDate } from '@/utils/usableDate';
 
 import { FilledButton } from '@/components/DeskButtons';
@@ -265,6 +266,14 @@ function WithdrawalCard({
 }) {
   const chip = statusChip(withdrawal.status);
   const id = idOf(withdrawal);
+  // Label, value and, for the amount, its colour.
+  const fields: [string, string, string?][] = [
+    ['Client:', textOf(withdrawal.user?.name)],
+    ['Email:', textOf(withdrawal.user?.email)],
+    ['Téléphone:', textOf(withdrawal.user?.phone)],
+    ['Montant demandé:', amountText(withdrawal), RED.text],
+    ['Date de demande:', formatUsableDate(withdrawal.created_at, 'dd-MM-yyyy HH:mm')],
+  ];
   const body = (
     <>
       <View style={styles.cardHead}>
@@ -279,21 +288,20 @@ function WithdrawalCard({
           <Text style={[styles.chipText, { color: chip.colours.text }]}>{chip.text}</Text>
         </View>
       </View>
-      <Field label="Client:" value={textOf(withdrawal.user?.name)} />
-      <Field label="Email:" value={textOf(withdrawal.user?.email)} />
-      <Field label="Téléphone:" value={textOf(withdrawal.user?.phone)} />
-      <Field label="Montant demandé:" value={amountText(withdrawal)} valueColor={RED.text} />
-      <Field
-        label="Date de demande:"
-        value={formatUsableDate(withdrawal.created_at, 'dd-MM-yyyy HH:mm')}
-      />
+      {fields.map(([label, value, valueColor]) => (
+        <Field key={label} label={label} value={value} valueColor={valueColor} />
+      ))}
     </>
   );
   if (!onPress) return <View style={styles.card}>{body}</View>;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Retrait #${withdrawal.id}`}
+      accessibilityLabel={spoken(
+        id === null ? 'Retrait' : `Retrait #${id}`,
+        chip.text,
+        ...fields.map(([label, value]) => (value === '' ? '' : `${label} ${value}`)),
+      )}
       onPress={() => onPress(withdrawal)}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >

@@ -79,6 +79,8 @@ const styles = StyleSheet.create({
     paddingBottom: 4,
   },
   pill: {
+    minHeight: 48,
+    justifyContent: 'center',
     borderRadius: 999,
     paddingHorizontal: 16,
     paddingVertical: 8,

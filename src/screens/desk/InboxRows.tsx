@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 
 import type { ExchangeListItem, RequestListItem } from '@/api/deskRows';
 import { textOf } from '@/utils/records';
+import { spoken } from '@/utils/spoken';
 
 import {
   CurrencyPair,
@@ -13,23 +14,13 @@ import {
   requestRowLook,
 } from './DeskRowParts';
 
-/** What a screen reader says of a row after its name: its shown parts, blanks left out. */
-function spoken(...parts: unknown[]): string {
-  return parts
-    .map((part) => textOf(part))
-    .filter((part) => part !== '')
-    .join(', ');
-}
-
 /** One waiting request of the agent's inbox; a press opens its treatment. */
 export function BetItem({ item }: { item: RequestListItem }) {
   const navigation = useNavigation();
   const { deposit, colours, icon, title, amount } = requestRowLook(item);
   return (
     <DeskRow
-      label={title}
-      // The label names the row; the screen reader reads what it shows after it.
-      hint={spoken(deposit ? 'Dépôt' : 'Retrait', amount, item.idCompte, item.date)}
+      label={spoken(title, amount, item.idCompte, item.date)}
       onPress={() => navigation.navigate('BetDetails', { data: JSON.stringify(item) })}
       icon={icon}
       iconLabel={deposit ? 'Dépôt' : 'Retrait'}
@@ -52,8 +43,8 @@ export function ExchangeItem({ item }: { item: ExchangeListItem }) {
   const { title, amount } = exchangeRowLook(item);
   return (
     <DeskRow
-      label={title}
-      hint={spoken(
+      label={spoken(
+        title,
         amount,
         `${textOf(item.currency_from)} vers ${textOf(item.currency_to)}`,
         item.customer_name,

@@ -99,28 +99,25 @@ describe("agent's inbox", () => {
       [`POST ${EXCHANGES}`]: page([exchange]),
     });
     const ref = mountInbox(Requests, ['BetDetails', 'ExchangeDetails']);
-    const recharge = await screen.findByRole('button', { name: 'Recharge #121' });
+    // A row's name holds what it shows.
+    const recharge = await screen.findByRole('button', {
+      name: 'Recharge #121, +5000 XOF, 845120367, 04-03-2024 à 09:05',
+    });
     expect(within(recharge).getByText('+5000 XOF')).toHaveStyle({ color: '#059669' });
     expect(within(recharge).getByText('04-03-2024 à 09:05')).toBeTruthy();
     expect(within(recharge).getByText('845120367')).toBeTruthy();
-    // The screen reader reads the row's content after its name.
-    expect(recharge).toHaveProp(
-      'accessibilityHint',
-      'Dépôt, +5000 XOF, 845120367, 04-03-2024 à 09:05',
-    );
-    const retrait = screen.getByRole('button', { name: 'Retrait #122' });
+    expect(recharge).not.toHaveProp('accessibilityHint');
+    const retrait = screen.getByRole('button', { name: /^Retrait #122, / });
     expect(within(retrait).getByText('-7000 XOF')).toHaveStyle({ color: '#dc2626' });
 
     fireEvent.press(screen.getByRole('tab', { name: 'Devises' }));
-    const swap = await screen.findByRole('button', { name: 'Échange #204' });
+    const swap = await screen.findByRole('button', {
+      name: 'Échange #204, 100 BTC, BTC vers Mobile Money, 06-05-2024 à 18:30',
+    });
     expect(within(swap).getByText('100 BTC')).toBeTruthy();
     expect(within(swap).getByText('Mobile Money')).toBeTruthy();
     expect(within(swap).getByText('—')).toBeTruthy();
     expect(within(swap).getByText('06-05-2024 à 18:30')).toBeTruthy();
-    expect(swap).toHaveProp(
-      'accessibilityHint',
-      '100 BTC, BTC vers Mobile Money, 06-05-2024 à 18:30',
-    );
 
     fireEvent.press(swap);
     await screen.findByText(/^Écran ExchangeDetails/);
@@ -132,7 +129,7 @@ describe("agent's inbox", () => {
 
     act(() => ref.goBack());
     fireEvent.press(screen.getByRole('tab', { name: 'Comptes paris' }));
-    fireEvent.press(await screen.findByRole('button', { name: 'Recharge #121' }));
+    fireEvent.press(await screen.findByRole('button', { name: /^Recharge #121, / }));
     await screen.findByText(/^Écran BetDetails/);
     const params = ref.getCurrentRoute()?.params as { data: string };
     expect(JSON.parse(params.data)).toMatchObject({
@@ -146,7 +143,7 @@ describe("agent's inbox", () => {
   it('reloads the page when it shows again after a treatment', async () => {
     net = fakeNetwork({ [`POST ${REQUESTS}`]: page([deposit]), [`POST ${EXCHANGES}`]: page([]) });
     const ref = mountInbox(Requests, ['BetDetails']);
-    fireEvent.press(await screen.findByRole('button', { name: 'Recharge #121' }));
+    fireEvent.press(await screen.findByRole('button', { name: /^Recharge #121, / }));
     await screen.findByText(/^Écran BetDetails/);
     net.on(`POST ${REQUESTS}`, page([]));
     act(() => ref.goBack());
@@ -242,9 +239,7 @@ describe("administrator's inbox", () => {
   it('lists the waiting requests as cards without the agent filter, and opens one', async () => {
     net = fakeNetwork({ [`POST ${REQUESTS}`]: page([deposit, { ...withdrawal, agent: 'Koffi' }]) });
     const ref = mountInbox(GeneralRequest, ['RequestDetails']);
-    const card = await screen.findByRole('button', {
-      name: 'Voir détails de la demande #MP241347',
-    });
+    const card = await screen.findByRole('button', { name: /^Crédit #MP241347, 5000 F, / });
     expect(within(card).getByText('5000 F')).toBeTruthy();
     expect(within(card).getByText('En attente')).toBeTruthy();
     expect(within(card).getByText('1XBET')).toBeTruthy();
