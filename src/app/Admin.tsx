@@ -60,6 +60,10 @@ const headerButtons = [
   { icon: 'settings-outline', label: 'Options', route: 'EditOptions' },
 ] as const;
 
+// Each icon sits in a box 48 dp high whose sides hold the 16 dp between icons; the touch
+// area reaches the rest of 48 dp sideways, so the centred title keeps its room.
+const HEADER_BUTTON_SLOP = { left: 5, right: 5 };
+
 /** The bell, chart and gear buttons at the right of every administrator tab's header. */
 function AdminHeaderButtons() {
   const navigation = useNavigation();
@@ -71,8 +75,9 @@ function AdminHeaderButtons() {
           key={button.route}
           accessibilityRole="button"
           accessibilityLabel={button.label}
-          hitSlop={8}
+          hitSlop={HEADER_BUTTON_SLOP}
           onPress={() => navigation.navigate(button.route)}
+          style={styles.headerButton}
         >
           <Ionicons name={button.icon} size={22} color={palette.text} />
         </Pressable>
@@ -144,5 +149,11 @@ export function Admin() {
 }
 
 const styles = StyleSheet.create({
-  headerButtons: { flexDirection: 'row', alignItems: 'center', gap: 16, marginRight: 12 },
+  headerButtons: { flexDirection: 'row', alignItems: 'center', marginRight: 4 },
+  headerButton: {
+    width: 38,
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -17,7 +17,15 @@ const geometry: Record<TabBarKind, { height: number; below: number; shadow: View
 
 export const TAB_ICON_SIZE = 22;
 
-/** The bar floats over the bottom of the scene and grows by the bottom safe-area inset. */
+/** Every tab item is a touch target of at least 48 dp. */
+export const TAB_ITEM_MIN_HEIGHT = 48;
+
+const BORDER_WIDTH = 1;
+
+/**
+ * The bar floats over the bottom of the scene and grows by the bottom safe-area inset. Its
+ * items fill what the border and the space below them leave, so they are 48 dp high.
+ */
 export function tabBarStyle(kind: TabBarKind, bottomInset: number): ViewStyle {
   const inset = bottomInset > 0 ? bottomInset : 0;
   const { height, below, shadow } = geometry[kind];
@@ -30,9 +38,9 @@ export function tabBarStyle(kind: TabBarKind, bottomInset: number): ViewStyle {
     elevation: 24,
     height: height + inset,
     paddingBottom: below + inset,
-    paddingTop: 6,
+    paddingTop: height - below - BORDER_WIDTH - TAB_ITEM_MIN_HEIGHT,
     backgroundColor: palette.surface,
-    borderTopWidth: 1,
+    borderTopWidth: BORDER_WIDTH,
     borderTopColor: palette.border,
     ...shadow,
   };

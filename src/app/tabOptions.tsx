@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { ComponentType, ReactElement } from 'react';
 
-import { TAB_ICON_SIZE } from './tabBar';
+import { TAB_ICON_SIZE, TAB_ITEM_MIN_HEIGHT } from './tabBar';
 import { palette } from '@/theme/theme';
 import type { IconName } from '@/theme/icons';
 
@@ -22,7 +22,7 @@ export interface TabEntry<Name extends string> {
 export const sharedTabOptions: BottomTabNavigationOptions = {
   tabBarActiveTintColor: palette.primary,
   tabBarInactiveTintColor: palette.muted,
-  tabBarItemStyle: { minHeight: 44 },
+  tabBarItemStyle: { minHeight: TAB_ITEM_MIN_HEIGHT },
   // The icon's box is as tall as the icon, so the label fits in the bar's fixed height.
   tabBarIconStyle: { height: TAB_ICON_SIZE },
   sceneStyle: { backgroundColor: palette.background },

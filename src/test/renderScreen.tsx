@@ -6,6 +6,7 @@ import {
 import { render, type RenderResult } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Pressable, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AuthContext, type AuthContextValue } from '@/session/AuthContext';
 
@@ -62,6 +63,8 @@ export interface RenderScreenOptions {
   destinations?: string[];
   /** The tested route's navigator options, e.g. the app's own header. */
   options?: NativeStackNavigationOptions;
+  /** The device's bottom safe-area inset (a three-button navigation bar is 48); 0 by default. */
+  bottomInset?: number;
 }
 
 /**
@@ -70,24 +73,34 @@ export interface RenderScreenOptions {
  */
 export function renderScreen(
   Screen: ComponentType<any>,
-  { name = 'Tested', params, session, destinations = [], options }: RenderScreenOptions = {},
+  {
+    name = 'Tested',
+    params,
+    session,
+    destinations = [],
+    options,
+    bottomInset = 0,
+  }: RenderScreenOptions = {},
 ): RenderResult & { session: TestSession } {
   const Stack = createNativeStackNavigator();
   const value = testSession(session);
+  const insets = { top: 0, left: 0, right: 0, bottom: bottomInset };
   const result = render(
-    <AuthContext.Provider value={value}>
-      <NavigationContainer
-        initialState={{ index: 1, routes: [{ name: 'Previous' }, { name, params }] }}
-      >
-        <Stack.Navigator>
-          <Stack.Screen name="Previous" component={StandIn} />
-          <Stack.Screen name={name} component={Screen} options={options} />
-          {destinations.map((destination) => (
-            <Stack.Screen key={destination} name={destination} component={StandIn} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </AuthContext.Provider>,
+    <SafeAreaInsetsContext.Provider value={insets}>
+      <AuthContext.Provider value={value}>
+        <NavigationContainer
+          initialState={{ index: 1, routes: [{ name: 'Previous' }, { name, params }] }}
+        >
+          <Stack.Navigator>
+            <Stack.Screen name="Previous" component={StandIn} />
+            <Stack.Screen name={name} component={Screen} options={options} />
+            {destinations.map((destination) => (
+              <Stack.Screen key={destination} name={destination} component={StandIn} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </AuthContext.Provider>
+    </SafeAreaInsetsContext.Provider>,
   );
   return { ...result, session: value };
 }

@@ -27,12 +27,13 @@ let net: FakeNetwork;
 
 afterEach(() => net.restore());
 
-function open(list: FakeRoute, removal: FakeRoute = { status: 204 }) {
+function open(list: FakeRoute, removal: FakeRoute = { status: 204 }, bottomInset = 0) {
   net = fakeNetwork({ [`GET ${AGENTS}`]: list, 'DELETE /api/agent/13/remove': removal });
   return renderScreen(DeleteAgent, {
     name: 'DeleteAgent',
     session: { token: 'admin-token' },
     destinations: ['AdminProfil'],
+    bottomInset,
   });
 }
 
@@ -40,6 +41,15 @@ const search = () => screen.getByLabelText('Chercher un nom ou un numéro');
 const cards = () => screen.queryAllByText(/^Agent \d\d$/).map((node) => node.props.children);
 
 describe('DeleteAgent', () => {
+  it.each([
+    ['no navigation bar', 0, 8],
+    ['a three-button navigation bar', 48, 56],
+  ])('ends its pager above %s', async (_, inset, padding) => {
+    open({ status: 200, body: THIRTEEN }, undefined, inset);
+    expect(await screen.findByText('Agent 01')).toBeTruthy();
+    expect(screen.getByTestId('pager')).toHaveStyle({ paddingBottom: padding });
+  });
+
   it('lists the agents six a page, and stops the arrows at both ends', async () => {
     open({ status: 200, body: THIRTEEN });
     expect(await screen.findByText('Agent 01')).toBeTruthy();

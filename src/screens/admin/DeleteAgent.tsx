@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DESK_LIST_TEXTS, PagedList, type ListStateTexts } from '@/components/PagedList';
+import { useBottomClearance } from '@/hooks/useBottomClearance';
 import { fonts, palette } from '@/theme/theme';
 import { foundCountText } from '@/utils/initials';
 
@@ -20,6 +21,10 @@ const TEXTS: ListStateTexts = {
 export function DeleteAgent() {
   const agents = useAgentList();
   const { loading, pageRows, currentPage } = agents;
+  const pagerShown = !loading && pageRows.length > 0;
+  // Whichever ends the screen, the list or the pager, stays above the navigation bar.
+  const listFoot = useBottomClearance(16);
+  const pagerFoot = useBottomClearance(8);
 
   return (
     <View style={adminStyles.screen}>
@@ -37,10 +42,10 @@ export function DeleteAgent() {
         )}
         texts={TEXTS}
         pager="none"
-        contentContainerStyle={styles.list}
+        contentContainerStyle={[styles.list, !pagerShown && { paddingBottom: listFoot }]}
       />
-      {!loading && pageRows.length > 0 ? (
-        <View style={styles.pager}>
+      {pagerShown ? (
+        <View testID="pager" style={[styles.pager, { paddingBottom: pagerFoot }]}>
           <PageArrow
             icon="chevron-back"
             label="Page précédente"

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import type { Customer } from '@/api/admin';
 import {
@@ -49,12 +50,16 @@ afterEach(async () => {
   jest.useRealTimers();
 });
 
-function open(answer: FakeAnswer | ((call: RecordedCall) => FakeAnswer | Promise<FakeAnswer>)) {
+function open(
+  answer: FakeAnswer | ((call: RecordedCall) => FakeAnswer | Promise<FakeAnswer>),
+  bottomInset = 0,
+) {
   net = fakeNetwork({ [`GET ${DIRECTORY}`]: answer });
   return renderScreen(ListUsers, {
     name: 'ListUsers',
     session: { token: 'admin-token' },
     destinations: ['ListUserTransactions'],
+    bottomInset,
   });
 }
 
@@ -140,6 +145,23 @@ describe('ListUsers', () => {
     await answers[1].release(page([AICHA]));
     expect(await screen.findByText('Jules Kpadonou')).toBeTruthy();
     expect(screen.queryByText('Aïcha Dossou')).toBeNull();
+  });
+
+  it.each([
+    ['no navigation bar', 0, 8],
+    ['a three-button navigation bar', 48, 56],
+  ])('ends its pager above %s', async (_, inset, padding) => {
+    open(page([AICHA], { current_page: 1, total_pages: 3, total_items: 23, per_page: 10 }), inset);
+    await screen.findByText('Aïcha Dossou');
+    expect(screen.getByTestId('pager')).toHaveStyle({ paddingBottom: padding });
+  });
+
+  it('ends a list without pager above the navigation bar', async () => {
+    open(page([AICHA]), 48);
+    await screen.findByText('Aïcha Dossou');
+    expect(screen.queryByTestId('pager')).toBeNull();
+    const list = screen.UNSAFE_getByType(FlatList);
+    expect(StyleSheet.flatten(list.props.contentContainerStyle).paddingBottom).toBe(64);
   });
 
   it('pages through the pager, and a new search goes back to page 1', async () => {

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Customer } from '@/api/admin';
 import { DESK_LIST_TEXTS, PagedList, type ListStateTexts } from '@/components/PagedList';
 import { Pagination } from '@/components/Pagination';
+import { useBottomClearance } from '@/hooks/useBottomClearance';
 import { fonts, palette } from '@/theme/theme';
 import { formatDateTime } from '@/utils/date';
 import { foundCountText } from '@/utils/initials';
@@ -25,6 +26,10 @@ const TEXTS: ListStateTexts = {
 export function ListUsers() {
   const { search, setSearch, foundCount, list } = useCustomerDirectory();
   const customers = list.data;
+  const pagerShown = !list.loading && customers.length > 0 && list.pageCount > 1;
+  // Whichever ends the screen, the list or the pager, stays above the navigation bar.
+  const listFoot = useBottomClearance(16);
+  const pagerFoot = useBottomClearance(8);
 
   return (
     <View style={adminStyles.screen}>
@@ -40,10 +45,10 @@ export function ListUsers() {
         renderItem={(customer) => <CustomerCard customer={customer} />}
         texts={TEXTS}
         pager="none"
-        contentContainerStyle={styles.list}
+        contentContainerStyle={[styles.list, !pagerShown && { paddingBottom: listFoot }]}
       />
-      {!list.loading && customers.length > 0 && list.pageCount > 1 ? (
-        <View style={styles.pager}>
+      {pagerShown ? (
+        <View testID="pager" style={[styles.pager, { paddingBottom: pagerFoot }]}>
           <Pagination
             currentPage={list.currentPage}
             totalPages={list.pageCount}
