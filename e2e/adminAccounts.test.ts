@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { freshStart, logIn, logInAs, sandboxRequests, useApp, type E2EContext } from './harness';
+import {
+  adminTab,
+  freshStart,
+  logIn,
+  logInAs,
+  sandboxRequests,
+  useApp,
+  type E2EContext,
+} from './harness';
 
 const NEW_AGENT = { name: 'Eric Sossa', phone: '96554433', password: 'agent-secret' };
 const NEW_AGENT_EMAIL = `${NEW_AGENT.phone}@${process.env.EXPO_PUBLIC_AGENT_MAIL_DOMAIN}`;
@@ -9,7 +17,7 @@ const NEW_AGENT_EMAIL = `${NEW_AGENT.phone}@${process.env.EXPO_PUBLIC_AGENT_MAIL
 /** The administrator's "Profil" tab and one of its actions. */
 async function openAdminAction(ctx: E2EContext, action: string) {
   const { page } = ctx;
-  await page.getByRole('button', { name: 'Profil', exact: true }).click();
+  await adminTab(ctx, 'Profil').click();
   await page.getByText('Profil Admin').waitFor();
   await page.getByRole('button', { name: action }).click();
 }
@@ -91,7 +99,7 @@ describe('administration accounts', () => {
     await page.getByText('10 clients trouvés').waitFor();
     await page.getByLabel('Chercher un nom ou un numéro').fill('Aïcha');
     await page.getByText('1 client trouvé').waitFor();
-    const card = page.getByRole('button', { name: 'Voir les transactions de Aïcha Dossou' });
+    const card = page.getByRole('button', { name: /^Aïcha Dossou, Client, / });
     await card.getByText('1XBET:').waitFor();
 
     const searches = (await sandboxRequests(ctx))
@@ -102,9 +110,7 @@ describe('administration accounts', () => {
     await card.click();
     await page.getByRole('heading', { name: 'Aïcha Dossou' }).waitFor();
     // The newest request, still waiting, comes first. (The inbox tab below lists it too.)
-    const newest = page
-      .getByRole('button', { name: 'Voir détails de la demande #MP241368' })
-      .filter({ visible: true });
+    const newest = page.getByRole('button', { name: /#MP241368, / }).filter({ visible: true });
     await newest.getByText('En attente').waitFor();
     await page.getByText('Voir plus').waitFor({ state: 'detached' });
     const history = (await sandboxRequests(ctx)).find(

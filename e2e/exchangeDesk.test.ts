@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import { SEED_IDS } from '../sandbox/seed';
 
 import {
+  adminTab,
   apiCall,
   logInAs,
   sandboxRequests,
@@ -121,13 +122,13 @@ describe('exchange desk', () => {
     const id = await postExchange(ctx, 'TX-DESK-BTC');
 
     await logInAs(ctx, 'admin');
-    await page.getByRole('button', { name: 'Devises' }).click();
+    await adminTab(ctx, 'Devises').click();
     await page.getByRole('heading', { name: 'Devises' }).waitFor();
     const filter = (await sandboxRequests(ctx)).find(
       (call) => call.path === '/api/exchanges/filter',
     );
     assert.deepEqual(filter?.body, { status: ['SENT', 'PROGRESS'], filter_sent_by_agent: false });
-    await page.getByRole('button', { name: "Voir l'échange #TX-DESK-BTC" }).click();
+    await page.getByRole('button', { name: /#TX-DESK-BTC, / }).click();
 
     await page.getByText('Details de la demande').waitFor();
     await page.getByText(`ID: ${id}`).waitFor();
@@ -161,7 +162,7 @@ describe('exchange desk', () => {
   it('edits a rate in "Taux", which the customer\'s exchange screen then shows', async () => {
     const { page } = ctx;
     await logInAs(ctx, 'admin');
-    await page.getByRole('button', { name: 'Devises' }).click();
+    await adminTab(ctx, 'Devises').click();
     await page.getByRole('tab', { name: 'Taux' }).click();
     const field = page.getByLabel('Taux Tether (USDT) vers XOF (FCFA)');
     await field.waitFor();

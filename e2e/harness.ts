@@ -3,7 +3,7 @@ import { existsSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { after, before, beforeEach } from 'node:test';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
 import { SEED_IDS } from '../sandbox/seed';
 import { startSandbox, type RunningSandbox } from '../sandbox/server';
@@ -171,4 +171,13 @@ export async function postManualRecharge(
   );
   assert.equal(created.status, 201);
   return created.body.data!.id;
+}
+
+/** A tab of the administrator's tab bar: the tab list that holds "Profil". */
+export function adminTab(ctx: E2EContext, name: string): Locator {
+  const { page } = ctx;
+  return page
+    .getByRole('tablist')
+    .filter({ has: page.getByRole('tab', { name: 'Profil', exact: true }) })
+    .getByRole('tab', { name, exact: true });
 }

@@ -6,6 +6,7 @@ import type { Route } from 'playwright-core';
 import { SEED_IDS } from '../sandbox/seed';
 
 import {
+  adminTab,
   apiCall,
   logInAs,
   postManualRecharge,
@@ -41,7 +42,7 @@ describe('processed histories', () => {
 
     // The administrator looks the request up by its reference.
     await logInAs(ctx, 'admin');
-    await page.getByRole('button', { name: 'Historique', exact: true }).click();
+    await adminTab(ctx, 'Historique').click();
     await page.getByRole('tab', { name: 'Dépôts / Retraits', selected: true }).waitFor();
     const field = page.getByLabel('Rechercher par ID transaction');
     await field.fill('7741902');

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { accounts, logIn, logInAs, openApp, sandboxRequests, useApp } from './harness';
+import { accounts, adminTab, logIn, logInAs, openApp, sandboxRequests, useApp } from './harness';
 
 describe('login', () => {
   const ctx = useApp();
@@ -87,7 +87,7 @@ describe('login', () => {
       await page.getByRole('button', { name }).waitFor();
     }
     for (const name of ['Devises', 'Pronos', 'Profil']) {
-      await page.getByRole('button', { name }).waitFor();
+      await adminTab(ctx, name).waitFor();
     }
   });
 });

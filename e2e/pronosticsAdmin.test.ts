@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { logInAs, sandboxRequests, switchTo, useApp, type E2EContext } from './harness';
+import { adminTab, logInAs, sandboxRequests, switchTo, useApp, type E2EContext } from './harness';
 
 async function pressInDialog(ctx: E2EContext, button: string): Promise<void> {
   await ctx.page.getByRole('alertdialog').getByRole('button', { name: button }).click();
@@ -83,7 +83,7 @@ describe('pronostics administration', () => {
 
     // The administrator creates it through the wizard.
     await logInAs(ctx, 'admin');
-    await page.getByRole('button', { name: 'Pronos', exact: true }).click();
+    await adminTab(ctx, 'Pronos').click();
     await page.getByRole('heading', { name: 'Gestion Pronostics' }).waitFor();
     await page.getByText('Ligue des Champions - Mardi soir').waitFor();
     await page.getByRole('button', { name: 'Nouveau pronostic' }).click();
@@ -132,7 +132,7 @@ describe('pronostics administration', () => {
 
     // The administrator enters the real scores, one match at a time.
     await switchTo(ctx, 'admin');
-    await page.getByRole('button', { name: 'Pronos', exact: true }).click();
+    await adminTab(ctx, 'Pronos').click();
     await page.getByRole('button', { name: 'Afficher les matchs de Coupe du soir' }).click();
     await page.getByText('Matches (2)').waitFor();
     await enterResult(ctx, 'Bénin', 'Nigeria', ['2', '1']);

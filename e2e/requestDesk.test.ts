@@ -99,7 +99,7 @@ describe('request desk', () => {
 
     await logInAs(ctx, 'admin');
     await page.getByRole('tab', { name: 'Dépôts / Retraits', selected: true }).waitFor();
-    await page.getByRole('button', { name: 'Voir détails de la demande #MP-DESK-2468' }).click();
+    await page.getByRole('button', { name: /#MP-DESK-2468, / }).click();
     await page.getByText('Demande Client').waitFor();
     await page.getByText('ID: MP-DESK-2468').waitFor();
     await page.getByText('+2468 FCFA').waitFor();

@@ -1,0 +1,135 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Locator } from 'playwright-core';
+
+import { adminTab, logInAs, useApp, type E2EContext } from './harness';
+
+/** The smallest touch target, in CSS pixels (a phone's dp on the web build). */
+const TARGET = 48;
+// Layout rounds to device pixels: a box a hair under the figure is the same box.
+const ROUNDING = 0.5;
+
+type Target = [name: string, control: Locator];
+
+/**
+ * The drawn boxes of the controls that are smaller than `width` × `height`. On the web build
+ * a control's box is what it draws: `hitSlop` has no effect there.
+ */
+async function smallTargets(targets: Target[], width = TARGET, height = TARGET) {
+  const small: string[] = [];
+  for (const [name, control] of targets) {
+    await control.waitFor();
+    const box = await control.boundingBox();
+    assert.ok(box, `${name} is not laid out`);
+    if (box.width < width - ROUNDING || box.height < height - ROUNDING) {
+      small.push(`${name}: ${box.width.toFixed(1)} × ${box.height.toFixed(1)}`);
+    }
+  }
+  return small;
+}
+
+function targets(ctx: E2EContext, role: 'tab' | 'radio' | 'button', names: (string | RegExp)[]) {
+  return names.map((name): Target => [
+    String(name),
+    ctx.page.getByRole(role, { name, exact: typeof name === 'string' }).filter({ visible: true }),
+  ]);
+}
+
+describe('touch targets and exposed states', () => {
+  const ctx = useApp();
+
+  it("measures the administrator's header, tabs, desk segments and period chips", async () => {
+    const { page } = ctx;
+    await logInAs(ctx, 'admin');
+    await page.getByRole('heading', { name: 'Demandes' }).waitFor();
+
+    // The bell, chart and gear are 48 high; sideways, their boxes keep the 16 dp between the
+    // icons and the title's room, and their touch area reaches 48 dp on the phone.
+    const header = targets(ctx, 'button', ['Notifications', 'Statistiques', 'Options']);
+    assert.deepEqual(await smallTargets(header, 38), []);
+
+    const tabs = ['Demandes', 'Devises', 'Historique', 'Pronos', 'Profil'].map((name): Target => [
+      name,
+      adminTab(ctx, name),
+    ]);
+    assert.deepEqual(await smallTargets(tabs), []);
+    assert.equal(await adminTab(ctx, 'Demandes').getAttribute('aria-selected'), 'true');
+    assert.equal(await adminTab(ctx, 'Devises').getAttribute('aria-selected'), 'false');
+
+    const segments = targets(ctx, 'tab', ['Dépôts / Retraits', 'Affiliations']);
+    assert.deepEqual(await smallTargets(segments), []);
+    await page.getByRole('tab', { name: 'Dépôts / Retraits', selected: true }).waitFor();
+
+    await page.getByRole('button', { name: 'Statistiques', exact: true }).click();
+    await page.getByText('Sélectionnez une période').waitFor();
+    const periods = ["Aujourd'hui", 'Cette semaine', 'Ce mois', 'Cette année'];
+    assert.deepEqual(await smallTargets(targets(ctx, 'radio', periods)), []);
+    await page.getByRole('radio', { name: 'Ce mois' }).click();
+    await page.getByRole('radio', { name: 'Ce mois', checked: true }).waitFor();
+    assert.equal(await page.getByRole('radio', { checked: true }).count(), 1);
+  });
+
+  it("exposes the board's tabs and the status sheet's radios", async () => {
+    const { page } = ctx;
+    await logInAs(ctx, 'admin');
+    await adminTab(ctx, 'Pronos').click();
+    await page.getByRole('heading', { name: 'Gestion Pronostics' }).waitFor();
+    const board = page
+      .getByRole('tablist')
+      .filter({ has: page.getByRole('tab', { name: /^Résultats/ }) });
+    await board.getByRole('tab', { name: /^Pronostics/, selected: true }).waitFor();
+    await board.getByRole('tab', { name: /^Résultats/, selected: false }).waitFor();
+
+    await page.getByRole('button', { name: 'Filtrer', exact: true }).click();
+    await page.getByRole('radio', { name: 'Tout', checked: true }).waitFor();
+    await page.getByRole('radio', { name: 'En cours' }).click();
+    await page.getByRole('radio', { name: 'En cours', checked: true }).waitFor();
+    await page.getByRole('radio', { name: 'Tout', checked: false }).waitFor();
+    await page.getByRole('button', { name: 'Appliquer' }).click();
+
+    await board.getByRole('tab', { name: /^Résultats/ }).click();
+    await board.getByRole('tab', { name: /^Résultats/, selected: true }).waitFor();
+    await board.getByRole('tab', { name: /^Pronostics/, selected: false }).waitFor();
+  });
+
+  it("measures the customer's tabs, pronostic filters, match button and account chips", async () => {
+    const { page } = ctx;
+    await logInAs(ctx, 'customer');
+    await page.getByText('Aïcha Dossou').waitFor();
+    // A figure tile is named with its figure; the first carousel dot is the selected tab.
+    await page.getByRole('button', { name: /^Transactions, \d+ Total effectuees$/ }).waitFor();
+    await page.getByRole('tab', { name: 'Diapositive 1', selected: true }).waitFor();
+
+    const bar = targets(ctx, 'tab', [/Accueil/, /Transactions/, /Pronos/, /Profil/]);
+    assert.deepEqual(await smallTargets(bar), []);
+
+    await page.getByRole('tab', { name: /Pronos/ }).click();
+    const filters = ['Tous', 'En cours', 'Terminés', 'À venir'];
+    assert.deepEqual(await smallTargets(targets(ctx, 'tab', filters)), []);
+    await page.getByRole('tab', { name: 'Tous', selected: true }).waitFor();
+    await page.getByRole('button', { name: /^Ligue des Champions - Mardi soir, / }).click();
+    const match = [/^Valider /].map((name): Target => [
+      'Valider',
+      page.getByRole('button', { name }).first(),
+    ]);
+    assert.deepEqual(await smallTargets(match), []);
+
+    await page.getByRole('tab', { name: /Profil/ }).click();
+    await page.getByRole('button', { name: 'Mes comptes et cartes' }).click();
+    await page.getByRole('heading', { name: 'Mes comptes' }).waitFor();
+    await page.getByRole('button', { name: 'Ajouter un compte' }).click();
+    const chips = targets(ctx, 'radio', ['1XBET', '1WIN']);
+    assert.deepEqual(await smallTargets(chips), []);
+    await page.getByRole('radio', { name: '1WIN', exact: true }).click();
+    await page.getByRole('radio', { name: '1WIN', exact: true, checked: true }).waitFor();
+  });
+
+  it("measures the agent's tabs", async () => {
+    const { page } = ctx;
+    await logInAs(ctx, 'agent');
+    await page.getByRole('heading', { name: 'Demandes' }).waitFor();
+    const bar = targets(ctx, 'tab', [/Demandes/, /Historique/, /Profil/]);
+    assert.deepEqual(await smallTargets(bar), []);
+  });
+});
