@@ -153,7 +153,12 @@ describe('exchange desk', () => {
 
     // The processed list shows it with the name of the administrator who rejected it.
     await page.getByRole('button', { name: 'Écran précédent' }).click();
-    await page.getByRole('tab', { name: 'Historique' }).click();
+    // The desk's own tab, not the tab bar's "Historique".
+    await page
+      .getByRole('tablist')
+      .filter({ has: page.getByRole('tab', { name: 'Taux' }) })
+      .getByRole('tab', { name: 'Historique' })
+      .click();
     const card = page.getByText('#TX-DESK-BTC').locator('xpath=../../..');
     await card.getByText('Marc Hounkpatin').waitFor();
     await card.getByText('Fonds non reçus').waitFor();
