@@ -132,7 +132,7 @@ describe('processed histories', () => {
     // The administrator's history, answered with an error status.
     failure = 'error';
     await switchTo(ctx, 'admin');
-    await page.getByRole('button', { name: 'Historique', exact: true }).click();
+    await adminTab(ctx, 'Historique').click();
     await failed.waitFor();
     assert.equal(await page.getByText('Aucune transaction').filter({ visible: true }).count(), 0);
     assert.equal(await page.getByText('HTTP 500').count(), 0);

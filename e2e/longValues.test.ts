@@ -5,7 +5,7 @@ import type { Locator } from 'playwright-core';
 
 import { SEED_IDS } from '../sandbox/seed';
 
-import { apiCall, logInAs, tokenOf, useApp, type E2EContext } from './harness';
+import { adminTab, apiCall, logInAs, tokenOf, useApp, type E2EContext } from './harness';
 
 /** A Bitcoin address of 46 characters, without a space to break at. */
 const ADDRESS = 'bc1qar0srrr7xfkvy5l643lydnw9re59gtzzwf5mdq9xyz';
@@ -66,7 +66,7 @@ describe('long values on the exchange screens', () => {
     const { page } = ctx;
     const id = await postExchange(ctx);
     await logInAs(ctx, 'admin');
-    await page.getByRole('button', { name: 'Devises' }).click();
+    await adminTab(ctx, 'Devises').click();
     await page.getByRole('button').filter({ hasText: '#TX-LONG-46' }).click();
     await page.getByText(`ID: ${id}`).waitFor();
     await assertShownWhole(page.getByText(ADDRESS, { exact: true }));

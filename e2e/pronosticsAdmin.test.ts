@@ -175,7 +175,7 @@ describe('pronostics board deletion', () => {
   it('deletes one pronostic for a triple click on its confirmation, not the card under it', async () => {
     const { page } = ctx;
     await logInAs(ctx, 'admin');
-    await page.getByRole('button', { name: 'Pronos', exact: true }).click();
+    await adminTab(ctx, 'Pronos').click();
     await page.getByText('Serie A - Derby de Milan').waitFor();
     const nextBin = await page
       .getByRole('button', { name: 'Supprimer Liga - El Clásico', exact: true })

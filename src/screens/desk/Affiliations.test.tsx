@@ -135,7 +135,7 @@ describe('Affiliations cards', () => {
     fireEvent.press(await screen.findByText('Client 605'));
     expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);
     expect(screen.getAllByRole('button')).toHaveLength(1);
-    expect(screen.getByRole('button', { name: 'Retrait #603' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Retrait #603, / })).toBeTruthy();
     expect(net.calls('POST')).toHaveLength(0);
   });
 
