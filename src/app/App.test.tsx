@@ -6,6 +6,7 @@ import * as Updates from 'expo-updates';
 
 import { fakeNetwork, type FakeNetwork } from '@/test/fakeNetwork';
 import { watchAlerts } from '@/test/alerts';
+import { waitingDeposit } from '@/test/deskFixtures';
 import { later, releaseAllLater } from '@/test/laterAnswer';
 
 import { App } from './App';
@@ -313,6 +314,35 @@ describe('restoring the session', () => {
       expect(calls[0].headers.authorization).toBe('Bearer stored');
     }
   });
+
+  it.each([
+    ['Agent', 'after the first render', async () => {}, 'Recharge #121', 2],
+    ['Agent', 'before the first render', startLaunch, 'Recharge #121', 2],
+    ['Super Administrateur', 'after the first render', async () => {}, '#MP241347', 1],
+    ['Super Administrateur', 'before the first render', startLaunch, '#MP241347', 1],
+  ])(
+    "reads a restored %s's first inbox once, with the stored session read %s",
+    async (role, _, early, row, lists) => {
+      await SecureStore.setItemAsync('userToken', 'stored');
+      await AsyncStorage.multiSet([
+        ['userId', '3'],
+        ['userRole', role],
+      ]);
+      net.on('POST /api/demandes-filter-lists', { status: 200, body: { data: [waitingDeposit] } });
+      net.on('POST /api/exchanges/filter', { status: 200, body: { data: [] } });
+      await early();
+      render(<App />);
+      expect(await screen.findByText(row)).toBeOnTheScreen();
+      const sent = ['/api/demandes-filter-lists', '/api/exchanges/filter'].slice(0, lists);
+      // The agent's second page may mount a moment after the first one.
+      await waitFor(() => expect(net.calls('POST')).toHaveLength(lists));
+      for (const path of sent) {
+        const calls = net.calls('POST', path);
+        expect(calls).toHaveLength(1);
+        expect(calls[0].headers.authorization).toBe('Bearer stored');
+      }
+    },
+  );
 
   it("draws the navigator on the first render when the session and the navigator's code are there", async () => {
     await SecureStore.setItemAsync('userToken', 'stored');

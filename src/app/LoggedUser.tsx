@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState, type ComponentType } from 'react';
 
+import { ADMIN_FIRST_INBOXES, AGENT_FIRST_INBOXES, startDeskPagesEarly } from '@/api/deskEarly';
 import { startHomeFiguresEarly } from '@/api/home';
 import type { LoadingStackParamList } from '@/navigation/routes';
 import { readRole, useAuth, type StoredRoleRead } from '@/session/AuthContext';
@@ -42,8 +43,9 @@ let restoredRole: StoredRoleRead | null = null;
 
 /**
  * Called at start-up when a stored session was found, with the role read together with it: the
- * role's navigator starts loading at once, and `LoggedUser` need not read the role again. For a
- * customer, the home's first read starts too, so its answers travel while the screens load.
+ * role's navigator starts loading at once, and `LoggedUser` need not read the role again. The
+ * first screen's reads start too (the customer's home, the agent's or administrator's inbox), so
+ * their answers travel while the screens load.
  */
 export function prepareRestoredSession(
   read: StoredRoleRead,
@@ -54,6 +56,11 @@ export function prepareRestoredSession(
   loadRoleNavigator(role).catch(() => {});
   if (role === 'client' && session.userId !== '') {
     startHomeFiguresEarly(session.userId, session.token);
+  } else if (role !== 'client') {
+    startDeskPagesEarly(
+      role === 'agent' ? AGENT_FIRST_INBOXES : ADMIN_FIRST_INBOXES,
+      session.token,
+    );
   }
 }
 

@@ -1,8 +1,9 @@
 /**
  * What the desk's paged inboxes share: one page read through the filter call, reloaded each
- * time the inbox comes into view (back from a treatment), and the list that draws it.
+ * time the inbox comes into view (back from a treatment), and the list that draws it. At a
+ * restored start the first page may have been read already, ahead of the screen.
  */
-import { useMemo, type ReactElement } from 'react';
+import { useMemo, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { HttpError, isSuccess } from '@/api/http';
@@ -20,6 +21,7 @@ import {
   type DeskFilter,
   type DeskRecordKind,
 } from '@/api/desk';
+import { takeArrivedDeskPage, takeDeskPage, type DeskPageAnswer } from '@/api/deskEarly';
 import { useBottomClearance } from '@/hooks/useBottomClearance';
 
 export interface DeskInboxOptions<R, T> {
@@ -34,23 +36,39 @@ export type DeskInbox<T> = PagedListState<T[]>;
 
 const NO_ROWS: never[] = [];
 
+/** What an inbox shows of a filter answer; null for a success that carries no page. */
+function pageOf<R, T>(answer: DeskPageAnswer, page: number, build: (record: R) => T) {
+  if (!isSuccess(answer.status)) throw new HttpError(answer.status, answer.data);
+  // Another success status carries no page: the rows shown stay.
+  if (answer.status !== 200) return null;
+  return {
+    data: recordsOf<R>(answer.data).map(build),
+    pageCount: deskPageCount(answer.data),
+    currentPage: page,
+  };
+}
+
 /**
  * One desk inbox: the page shown reloads on focus, a failed load keeps the rows shown, and
- * pull-to-refresh reloads the page shown.
+ * pull-to-refresh reloads the page shown. The first load takes the page read ahead at a
+ * restored start, if any; when that page has already arrived it shows from the first render.
  */
 export function useDeskInbox<R, T>({ kind, filter, build }: DeskInboxOptions<R, T>): DeskInbox<T> {
   const { token } = useAuth();
+  const [arrived] = useState(() => {
+    const answer = token === '' ? null : takeArrivedDeskPage(kind, filter, token);
+    return answer && pageOf(answer, 1, build);
+  });
+  // Only the inbox's first load may take the page read ahead; every other load calls anew.
+  const firstLoad = useRef(arrived === null);
   const read = useMemo<PageReader<T[]>>(
     () => async (page) => {
-      const answer = await fetchDeskPage(kind, filter, page, token);
-      if (!isSuccess(answer.status)) throw new HttpError(answer.status, answer.data);
-      // Another success status carries no page: the rows shown stay.
-      if (answer.status !== 200) return null;
-      return {
-        data: recordsOf<R>(answer.data).map(build),
-        pageCount: deskPageCount(answer.data),
-        currentPage: page,
-      };
+      const early = firstLoad.current && page === 1;
+      firstLoad.current = false;
+      const answer = early
+        ? await takeDeskPage(kind, filter, token)
+        : await fetchDeskPage(kind, filter, page, token);
+      return pageOf(answer, page, build);
     },
     [kind, filter, build, token],
   );
@@ -60,6 +78,7 @@ export function useDeskInbox<R, T>({ kind, filter, build }: DeskInboxOptions<R, 
     loadOn: 'focus',
     onFailure: 'keep',
     refreshFrom: 'current',
+    firstPage: arrived,
   });
 }
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fonts, palette } from '@/theme/theme';
 import { Operation } from '@/components/Operation';
-import { WAITING_STATUSES, type DeskFilter } from '@/api/desk';
+import { ADMIN_WAITING_FILTER } from '@/api/deskEarly';
 import type { Demande } from '@/api/demandeRecords';
 
 import { Affiliations } from './Affiliations';
@@ -17,15 +17,13 @@ const SEGMENTS: { key: Segment; label: string }[] = [
   { key: 'Affiliations', label: 'Affiliations' },
 ];
 
-const FILTER: DeskFilter = { status: WAITING_STATUSES };
-
 const filterData = (demande: Demande): RequestListItem => buildRequestItem(demande, 'admin');
 
 /** The administrator's inbox: waiting requests, and the affiliation withdrawals to settle. */
 export function GeneralRequest() {
   const [segment, setSegment] = useState<Segment>('Demandes');
   // Held here so that the rows and the page survive a visit to "Affiliations".
-  const inbox = useDeskInbox({ kind: 'demandes', filter: FILTER, build: filterData });
+  const inbox = useDeskInbox({ kind: 'demandes', filter: ADMIN_WAITING_FILTER, build: filterData });
 
   return (
     <View style={styles.screen}>

@@ -12,6 +12,8 @@ import { AuthContext } from '@/session/AuthContext';
 import { fakeNetwork, type FakeAnswer, type FakeNetwork } from '@/test/fakeNetwork';
 import { renderScreen, testSession } from '@/test/renderScreen';
 import type { CurrencyExchange, Demande } from '@/api/demandeRecords';
+import { ADMIN_FIRST_INBOXES, AGENT_FIRST_INBOXES, startDeskPagesEarly } from '@/api/deskEarly';
+import { later, releaseAllLater } from '@/test/laterAnswer';
 
 import { waitingDeposit as deposit } from '@/test/deskFixtures';
 import { GeneralRequest } from './GeneralRequest';
@@ -46,7 +48,10 @@ function page(data: unknown[], extra: object = {}): FakeAnswer {
 
 let net: FakeNetwork;
 
-afterEach(() => net.restore());
+afterEach(async () => {
+  await releaseAllLater();
+  net.restore();
+});
 
 function StandIn({ route }: { route: { name: string; params?: object } }) {
   return <Text>{`Écran ${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
@@ -297,5 +302,77 @@ describe("administrator's inbox", () => {
 
     fireEvent.press(screen.getByRole('tab', { name: 'Affiliations' }));
     await waitFor(() => expect(net.calls('GET', '/api/affiliation-not-traited')).toHaveLength(2));
+  });
+});
+
+describe('an inbox at a restored start', () => {
+  const answersArrive = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+  it.each([
+    ['agent', Requests, AGENT_FIRST_INBOXES, 'Recharge #121', [1, 1]],
+    ['administrator', GeneralRequest, ADMIN_FIRST_INBOXES, '#MP241347', [1, 0]],
+  ])(
+    "draws the %s's page read ahead from its first render, and loads anew on focus and refresh",
+    async (_, Screen, lists, row, counts) => {
+      net = fakeNetwork({
+        [`POST ${REQUESTS}`]: page([deposit]),
+        [`POST ${EXCHANGES}`]: page([exchange]),
+      });
+      startDeskPagesEarly(lists, 'desk-token');
+      await answersArrive();
+      const sent = () => [net.calls('POST', REQUESTS).length, net.calls('POST', EXCHANGES).length];
+      expect(sent()).toEqual(counts);
+
+      const ref = mountInbox(Screen, ['Elsewhere']);
+      // No spinner first, and nothing asked again.
+      expect(screen.getByText(row)).toBeOnTheScreen();
+      await answersArrive();
+      expect(sent()).toEqual(counts);
+
+      act(() => ref.navigate('Elsewhere'));
+      await screen.findByText(/^Écran Elsewhere/);
+      act(() => ref.goBack());
+      await waitFor(() => expect(net.calls('POST', REQUESTS)).toHaveLength(2));
+      const [requestList] = screen.UNSAFE_getAllByType(FlatList);
+      await act(async () => requestList.props.refreshControl.props.onRefresh());
+      expect(net.calls('POST', REQUESTS)).toHaveLength(3);
+      for (const call of net.calls('POST')) {
+        expect(call.headers.authorization).toBe('Bearer desk-token');
+      }
+    },
+  );
+
+  it('takes the read still on its way and draws its answer when it arrives', async () => {
+    const requests = later();
+    net = fakeNetwork({
+      [`POST ${REQUESTS}`]: requests.route,
+      [`POST ${EXCHANGES}`]: page([exchange]),
+    });
+    startDeskPagesEarly(AGENT_FIRST_INBOXES, 'desk-token');
+    mountInbox(Requests, []);
+    // The exchanges are there; the requests' page waits for its answer.
+    expect(await screen.findByText('Échange #204', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByLabelText('Chargement')).toBeOnTheScreen();
+    await requests.release(page([deposit]));
+    expect(await screen.findByText('Recharge #121')).toBeOnTheScreen();
+    expect(net.calls('POST', REQUESTS)).toHaveLength(1);
+    expect(net.calls('POST', EXCHANGES)).toHaveLength(1);
+  });
+
+  it("reads anew for another session's inbox", async () => {
+    net = fakeNetwork({
+      [`POST ${REQUESTS}`]: (call) =>
+        page(call.headers.authorization === 'Bearer desk-token' ? [deposit] : [withdrawal]),
+      [`POST ${EXCHANGES}`]: page([]),
+    });
+    startDeskPagesEarly(ADMIN_FIRST_INBOXES, 'old-token');
+    await answersArrive();
+    mountInbox(GeneralRequest, []);
+    expect(await screen.findByText('#MP241347')).toBeOnTheScreen();
+    expect(screen.queryByText('#WD3222')).toBeNull();
+    expect(net.calls('POST', REQUESTS).map((call) => call.headers.authorization)).toEqual([
+      'Bearer old-token',
+      'Bearer desk-token',
+    ]);
   });
 });
