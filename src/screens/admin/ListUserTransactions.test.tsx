@@ -5,7 +5,15 @@ import { fakeNetwork, type FakeAnswer, type FakeNetwork, type FakeRoute } from '
 import { renderScreen } from '@/test/renderScreen';
 import { log } from '@/utils/log';
 
+import { Operation } from '@/components/Operation';
+
 import { ListUserTransactions } from './ListUserTransactions';
+
+// Counts how often each request card is drawn.
+jest.mock('@/components/Operation', () => {
+  const actual = jest.requireActual('@/components/Operation');
+  return { ...actual, Operation: jest.fn(actual.Operation) };
+});
 
 const CUSTOMER = '/api/customer/7';
 const HISTORY = '/api/customer/7/history/demandes';
@@ -129,6 +137,31 @@ describe('ListUserTransactions', () => {
     await waitFor(() => expect(historyLoads()).toHaveLength(4));
     expect(historyLoads().map((call) => call.query.page_size)).toEqual(['30', '40', '50', '50']);
     expect(net.calls('GET', CUSTOMER)).toHaveLength(2);
+  });
+
+  it('draws only the new requests at "Voir plus", not those already shown', async () => {
+    // Newest first: the requests with the highest ids come first.
+    const records = (count: number) =>
+      Array.from({ length: count }, (_, index) => demande(1000 - index));
+    open((call) => history(records(Number(call.query.page_size) - 25), true));
+    await screen.findByText('#MP1000');
+    const drawsOf = (transaction: string) =>
+      jest.mocked(Operation).mock.calls.filter(([props]) => props.transactionID === transaction)
+        .length;
+    const drawn = ['MP1000', 'MP999', 'MP996'];
+    expect(drawn.map(drawsOf)).toEqual([1, 1, 1]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Voir plus' }));
+    await waitFor(() => expect(historyLoads()).toHaveLength(2));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Voir plus' })).toBeEnabled());
+    expect(
+      screen
+        .getAllByText(/^#MP/)
+        .slice(0, 6)
+        .map((node) => node.props.children),
+    ).toEqual(['#MP1000', '#MP999', '#MP998', '#MP997', '#MP996', '#MP995']);
+    expect(drawn.map(drawsOf)).toEqual([1, 1, 1]);
+    expect(drawsOf('MP995')).toBe(1);
   });
 
   it('says the history is unavailable after a failure, until a load brings none', async () => {

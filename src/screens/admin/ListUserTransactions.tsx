@@ -1,4 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Operation } from '@/components/Operation';
@@ -7,6 +8,7 @@ import type { AdminStackParamList } from '@/navigation/routes';
 import { fonts, palette } from '@/theme/theme';
 
 import { adminStyles } from './AdminParts';
+import type { HistoryRow } from './customerHistory';
 import { useCustomerHistory } from './useCustomerHistory';
 
 type Props = NativeStackScreenProps<AdminStackParamList, 'ListUserTransactions'>;
@@ -19,6 +21,28 @@ const TEXTS: ListStateTexts = {
   errorIcon: 'alert-circle-outline',
   retry: 'Réessayer',
 };
+
+/** One request's card; a row that stays the same when the list grows is not drawn again. */
+const HistoryCard = memo(function HistoryCard({ row }: { row: HistoryRow }) {
+  return (
+    <Operation
+      id={row.id}
+      date={row.date}
+      type={row.action}
+      montant={row.montant}
+      current_status={row.status}
+      transactionID={row.transaction}
+      idCompte={row.idCompte}
+      compte={row.compte}
+      agent_name={row.agentName}
+      _operation_data={row}
+      admin
+      destinationRoute="CheckTransactionsDetails"
+    />
+  );
+});
+
+const renderHistoryCard = (row: HistoryRow) => <HistoryCard row={row} />;
 
 /** One customer's deposit and withdrawal requests, newest first; each opens its detail. */
 export function ListUserTransactions({ route }: Props) {
@@ -34,22 +58,7 @@ export function ListUserTransactions({ route }: Props) {
       </View>
       <PagedList
         list={list}
-        renderItem={(row) => (
-          <Operation
-            id={row.id}
-            date={row.date}
-            type={row.action}
-            montant={row.montant}
-            current_status={row.status}
-            transactionID={row.transaction}
-            idCompte={row.idCompte}
-            compte={row.compte}
-            agent_name={row.agentName}
-            _operation_data={row}
-            admin
-            destinationRoute="CheckTransactionsDetails"
-          />
-        )}
+        renderItem={renderHistoryCard}
         texts={TEXTS}
         pager="none"
         contentContainerStyle={styles.list}

@@ -1,6 +1,6 @@
 import type { Demande } from '@/api/demandeRecords';
 
-import { buildHistoryRow, historyRows } from './customerHistory';
+import { buildHistoryRow, historyRows, keepDrawnRows } from './customerHistory';
 
 const treated: Demande = {
   id: 120,
@@ -73,5 +73,30 @@ describe('historyRows', () => {
     ];
     expect(historyRows(records).map((row) => row.id)).toEqual([6, 3, 4, 1, 5, 2]);
     expect(records.map((record) => record.id)).toEqual([1, 2, 3, 4, 5, 6]);
+  });
+});
+
+describe('keepDrawnRows', () => {
+  it('gives back the drawn row of each unchanged request, and the new row of any other', () => {
+    const drawn = historyRows([treated, { ...treated, id: 121, status: 'SENT' }]);
+    const rows = historyRows([
+      { ...treated, id: 122 },
+      treated,
+      { ...treated, id: 121, status: 'TRAITED' },
+    ]);
+    const kept = keepDrawnRows(drawn, rows);
+    expect(kept).toEqual(rows);
+    const keptRow = (id: number) => kept.find((row) => row.id === id);
+    expect(keptRow(122)).toBe(rows.find((row) => row.id === 122));
+    expect(keptRow(120)).toBe(drawn.find((row) => row.id === 120));
+    // Its status moved on: drawn anew.
+    expect(keptRow(121)).toBe(rows.find((row) => row.id === 121));
+  });
+
+  it('takes a row with a field more or less as changed', () => {
+    const [drawn] = historyRows([treated]);
+    const { agentName: _agent, ...withoutAgent } = drawn;
+    expect(keepDrawnRows([drawn], [withoutAgent])[0]).toBe(withoutAgent);
+    expect(keepDrawnRows([withoutAgent], [drawn])[0]).toBe(drawn);
   });
 });

@@ -28,3 +28,20 @@ export function buildHistoryRow(demande: Demande): HistoryRow {
 export function historyRows(records: readonly Demande[]): HistoryRow[] {
   return sortByMostRecent(records, DATE_FIELDS).map(buildHistoryRow);
 }
+
+function sameRow(a: HistoryRow, b: HistoryRow): boolean {
+  const keys = Object.keys(a) as (keyof HistoryRow)[];
+  return keys.length === Object.keys(b).length && keys.every((key) => Object.is(a[key], b[key]));
+}
+
+/**
+ * The rows of a new answer, each one that holds the same as a row drawn before (same `id`, same
+ * fields) given as that drawn row itself, so that the list does not draw it again.
+ */
+export function keepDrawnRows(drawn: readonly HistoryRow[], rows: HistoryRow[]): HistoryRow[] {
+  const byId = new Map(drawn.map((row) => [row.id, row]));
+  return rows.map((row) => {
+    const before = byId.get(row.id);
+    return before && sameRow(before, row) ? before : row;
+  });
+}

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import {
   getCustomer,
@@ -14,7 +14,7 @@ import { usePagedList, type PageReader } from '@/hooks/usePagedList';
 import { useAuth } from '@/session/AuthContext';
 import { log } from '@/utils/log';
 
-import { historyRows, type HistoryRow } from './customerHistory';
+import { historyRows, keepDrawnRows, type HistoryRow } from './customerHistory';
 
 /** The history asks for this many requests at first, and this many more at each "Voir plus". */
 const FIRST_PAGE_SIZE = 30;
@@ -29,7 +29,8 @@ const NOTHING: History = { rows: [], canNextPage: false };
 
 /**
  * One customer's name and latest requests. Both load each time the screen comes into view;
- * the requests also on a pull and on "Voir plus", which asks for 10 more and replaces the list.
+ * the requests also on a pull and on "Voir plus", which asks for 10 more and replaces the list
+ * (the requests already shown keep their rows as they were drawn).
  * Only an answer of 200 is applied; an error status or no answer sets the failure state and
  * keeps the rows shown.
  */
@@ -37,6 +38,8 @@ export function useCustomerHistory(customerId: number | string) {
   const { token } = useAuth();
   const [name, setName] = useState('');
   const [pageSize, setPageSize] = useState(FIRST_PAGE_SIZE);
+  // The rows of the last answer: an unchanged request keeps its row, which is not drawn again.
+  const lastRows = useRef<HistoryRow[]>([]);
 
   const read = useMemo<PageReader<History> | null>(
     () =>
@@ -46,7 +49,9 @@ export function useCustomerHistory(customerId: number | string) {
             const answer = await getCustomerHistory(customerId, pageSize, token);
             if (answer.status === 200) {
               const { records, canNextPage } = readCustomerHistory<Demande>(answer.data);
-              return { data: { rows: historyRows(records), canNextPage } };
+              const rows = keepDrawnRows(lastRows.current, historyRows(records));
+              lastRows.current = rows;
+              return { data: { rows, canNextPage } };
             }
             if (isSuccess(answer.status)) return null;
             throw new HttpError(answer.status, answer.data);
