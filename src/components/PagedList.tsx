@@ -1,5 +1,11 @@
 import type { ReactElement } from 'react';
-import { FlatList, RefreshControl, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  FlatList,
+  RefreshControl,
+  type FlatListProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import type { PagedList as PagedListState } from '@/hooks/usePagedList';
 import { palette } from '@/theme/theme';
@@ -27,6 +33,8 @@ export interface PagedListProps<T> {
    */
   pager?: 'steps' | 'pages' | 'none';
   contentContainerStyle?: StyleProp<ViewStyle>;
+  /** How many rows the list draws ahead of the screen, and how many at a time (a long list). */
+  windowing?: Pick<FlatListProps<T>, 'windowSize' | 'maxToRenderPerBatch'>;
 }
 
 function idOrPosition(row: unknown, index: number): string {
@@ -55,6 +63,7 @@ export function PagedList<T>({
   texts,
   pager = 'steps',
   contentContainerStyle,
+  windowing,
 }: PagedListProps<T>) {
   const changePage = (page: number) => {
     list.load(page);
@@ -65,6 +74,7 @@ export function PagedList<T>({
       keyExtractor={keyOf}
       renderItem={({ item }) => renderItem(item)}
       contentContainerStyle={contentContainerStyle}
+      {...windowing}
       refreshControl={
         <RefreshControl
           refreshing={list.refreshing || (list.loading && data.length > 0)}

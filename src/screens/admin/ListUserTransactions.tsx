@@ -42,6 +42,11 @@ const HistoryCard = memo(function HistoryCard({ row }: { row: HistoryRow }) {
   );
 });
 
+// The history grows to hundreds of cards: the list keeps two screens of them drawn on each side
+// of the one shown, and draws a few at a time, so that a press or a scroll never holds the
+// screen for long.
+const WINDOWING = { windowSize: 5, maxToRenderPerBatch: 3 };
+
 const renderHistoryCard = (row: HistoryRow) => <HistoryCard row={row} />;
 
 /** One customer's deposit and withdrawal requests, newest first; each opens its detail. */
@@ -62,6 +67,7 @@ export function ListUserTransactions({ route }: Props) {
         texts={TEXTS}
         pager="none"
         contentContainerStyle={styles.list}
+        windowing={WINDOWING}
       />
       {canNextPage ? (
         <Pressable
