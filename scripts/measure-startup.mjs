@@ -20,6 +20,21 @@
 //   RUNS=21 node scripts/measure-startup.mjs scripts/startup-baseline/dist Bienvenue \
 //     /tmp/restored Bienvenue --restored 8131 /tmp/restored "Aïcha Dossou"
 //
+// `--restored-agent PORT` and `--restored-admin PORT` do the same with the stored session of the
+// seeded agent or administrator, timed to a row of the first inbox (for example "Recharge #5" for
+// the agent, the transaction reference "#TX…" of a waiting request for the administrator). Roads
+// on the same port share one sandbox (give them the same build):
+//
+//   RUNS=15 node scripts/measure-startup.mjs scripts/startup-baseline/dist Bienvenue \
+//     --restored 8131 /tmp/restored "Aïcha Dossou" --restored-agent 8131 /tmp/restored \
+//     "Recharge #5" --restored-admin 8131 /tmp/restored "#TX…"
+//
+// With STATIC_DELAY_MS set, every request of the page other than the API's (the document, the
+// scripts, the fonts) is also held that long, like a slow network for the static files. For the
+// restored roads the script also prints, as medians, when the page sent its first API call and
+// when its last script arrived (both before the text showed): a first API call sent before the
+// last script arrived travels alongside it rather than after it.
+//
 // The restored road's limit is printed as 1.6 times the first build's median plus the delay.
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
@@ -32,6 +47,13 @@ import { chromium } from 'playwright-core';
 
 const RUNS = Number(process.env.RUNS ?? 15);
 const DELAY_MS = Number(process.env.SANDBOX_DELAY_MS ?? 300);
+const STATIC_DELAY_MS = Number(process.env.STATIC_DELAY_MS ?? 0);
+/** Whose stored session each restored road starts with, by its option. */
+const ROADS = {
+  '--restored': 'CUSTOMER',
+  '--restored-agent': 'AGENT',
+  '--restored-admin': 'ADMIN',
+};
 const repo = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 if (existsSync(join(repo, '.env'))) process.loadEnvFile(join(repo, '.env'));
 const types = {
@@ -101,20 +123,42 @@ function startSandbox(port, webDir) {
   });
 }
 
-/** Logs the seeded customer in through the app once and keeps what the app stored. */
-async function storedSession(origin, homeText) {
+/** Logs a seeded account in through the app once and keeps what the app stored. */
+async function storedSession(origin, account, homeText) {
   const context = await browser.newContext();
   const page = await context.newPage();
   await page.goto(`${origin}/`);
-  await page.getByLabel('Email ou téléphone').fill(process.env.SANDBOX_CUSTOMER_LOGIN ?? '');
+  await page.getByLabel('Email ou téléphone').fill(process.env[`SANDBOX_${account}_LOGIN`] ?? '');
   await page
     .getByLabel('Mot de passe', { exact: true })
-    .fill(process.env.SANDBOX_CUSTOMER_PASSWORD ?? '');
+    .fill(process.env[`SANDBOX_${account}_PASSWORD`] ?? '');
   await page.getByRole('button', { name: 'Se connecter' }).click();
   await page.getByText(homeText).first().waitFor({ timeout: 60_000 });
   const stored = await page.evaluate(() => ({ ...window.localStorage }));
   await context.close();
   return stored;
+}
+
+/** In the page, once the text showed: when the first API call left and the last script came. */
+function networkTimes(shownAt) {
+  const entries = performance.getEntriesByType('resource').filter((e) => e.startTime < shownAt);
+  const api = entries.filter((e) => new URL(e.name).pathname.startsWith('/api/'));
+  const scripts = entries.filter((e) => e.initiatorType === 'script' || e.name.endsWith('.js'));
+  return {
+    apiSentAt: api.length ? Math.min(...api.map((e) => e.startTime)) : null,
+    scriptsInAt: scripts.length ? Math.max(...scripts.map((e) => e.responseEnd)) : null,
+  };
+}
+
+/** Holds every request but the API's for STATIC_DELAY_MS. */
+async function delayStaticFiles(page) {
+  await page.route(
+    (url) => !url.pathname.startsWith('/api/'),
+    async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, STATIC_DELAY_MS));
+      await route.continue();
+    },
+  );
 }
 
 /** Runs in the page before its scripts: puts the stored session back. */
@@ -130,14 +174,23 @@ const browser = await chromium.launch({
 const args = process.argv.slice(2);
 const builds = [];
 const sandboxes = [];
+const sandboxByPort = new Map();
 for (let i = 0; i < args.length; i += 2) {
-  if (args[i] === '--restored') {
+  if (args[i] in ROADS) {
+    const account = ROADS[args[i]];
     const port = Number(args[i + 1]);
     const [dir, text] = [args[i + 2], args[i + 3]];
-    sandboxes.push(await startSandbox(port, dir));
+    if (!sandboxByPort.has(port)) {
+      const sandbox = await startSandbox(port, dir);
+      sandboxes.push(sandbox);
+      sandboxByPort.set(port, dir);
+    } else if (sandboxByPort.get(port) !== dir) {
+      throw new Error(`port ${port} already serves ${sandboxByPort.get(port)}, not ${dir}`);
+    }
     const origin = `http://localhost:${port}`;
-    const stored = await storedSession(origin, text);
-    builds.push({ name: `${dir} (restored)`, text, origin, stored, times: [] });
+    const stored = await storedSession(origin, account, text);
+    const name = `${dir} (restored ${account.toLowerCase()})`;
+    builds.push({ name, text, origin, stored, times: [], apiSentAt: [], scriptsInAt: [] });
     i += 2;
   } else {
     const server = await serve(args[i]);
@@ -152,11 +205,18 @@ for (let run = 0; run < RUNS; run++) {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    if (STATIC_DELAY_MS > 0) await delayStaticFiles(page);
     if (build.stored) await page.addInitScript(restore, build.stored);
     await page.addInitScript(watchForText, build.text);
     await page.goto(`${build.origin}/`, { waitUntil: 'commit' });
     await page.waitForFunction(() => window.__shownAt !== undefined, null, { timeout: 60_000 });
-    build.times.push(await page.evaluate(() => window.__shownAt));
+    const shownAt = await page.evaluate(() => window.__shownAt);
+    build.times.push(shownAt);
+    if (build.stored) {
+      const { apiSentAt, scriptsInAt } = await page.evaluate(networkTimes, shownAt);
+      if (apiSentAt !== null) build.apiSentAt.push(apiSentAt);
+      if (scriptsInAt !== null) build.scriptsInAt.push(scriptsInAt);
+    }
     await context.close();
   }
 }
@@ -173,6 +233,15 @@ for (const build of builds) {
     `${build.name}: median ${ms(m)} ms (min ${spread[0]}, quartiles ${spread[1]}-${spread[2]}, ` +
       `max ${spread[3]}), ${(m / base).toFixed(2)}x${limit}`,
   );
+  if (build.stored && build.apiSentAt.length && build.scriptsInAt.length) {
+    const quartiles = (values) => [0.25, 0.5, 0.75].map((share) => ms(at(values, share)));
+    const [apiLow, api, apiHigh] = quartiles(build.apiSentAt);
+    const [scriptsLow, scripts, scriptsHigh] = quartiles(build.scriptsInAt);
+    console.log(
+      `  first API call sent at ${api} ms (${apiLow}-${apiHigh}), ` +
+        `last script in at ${scripts} ms (${scriptsLow}-${scriptsHigh})`,
+    );
+  }
   build.server?.close();
 }
 for (const sandbox of sandboxes) sandbox.kill();
