@@ -133,7 +133,7 @@ async function answerHistory(page) {
  */
 function scrollListToEnd() {
   // The newest request's card (the inbox below the history has cards of the same kind).
-  const card = document.querySelector('[aria-label="Voir détails de la demande #MP10000"]');
+  const card = document.querySelector('[role="button"][aria-label*="#MP10000"]');
   let node = card?.parentElement ?? null;
   const scrolls = (element) =>
     element.scrollHeight > element.clientHeight + 1 &&
@@ -159,11 +159,20 @@ async function run(build) {
   await answerHistory(page);
   await page.goto(`${build.origin}/`);
   await page.getByText(INBOX_ROW).first().waitFor({ timeout: 60_000 });
-  await page.getByRole('button', { name: 'Profil', exact: true }).click();
+  // (Builds before the tabs were named as tabs, and the cards by what they show, are read too.)
+  await page
+    .getByRole('tab', { name: 'Profil', exact: true })
+    .or(page.getByRole('button', { name: 'Profil', exact: true }))
+    .first()
+    .click();
   await page.getByRole('button', { name: 'Liste des clients' }).click();
   await page.getByLabel('Chercher un nom ou un numéro').fill('Aïcha');
   await page.getByText('1 client trouvé').waitFor({ timeout: 60_000 });
-  await page.getByRole('button', { name: 'Voir les transactions de Aïcha Dossou' }).click();
+  await page
+    .getByRole('button', {
+      name: /^(Aïcha Dossou, Client, |Voir les transactions de Aïcha Dossou$)/,
+    })
+    .click();
   await page.getByText('#MP10000').first().waitFor({ timeout: 60_000 });
 
   const more = page.getByRole('button', { name: 'Voir plus' });
