@@ -17,12 +17,9 @@
 //
 // Printed per build: the longest task of a press (over every press of every run), the sum of the
 // long tasks (over 50 ms) of a press, and the longest frame gap of each run's scroll.
-import { spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-
 import { chromium } from 'playwright-core';
+
+import { restore, startSandbox, storedSession } from './measureParts.mjs';
 
 const RUNS = Number(process.env.RUNS ?? 15);
 const ROWS_FROM = Number(process.env.ROWS_FROM ?? 100);
@@ -30,52 +27,8 @@ const ROWS_TO = Number(process.env.ROWS_TO ?? 300);
 // The scroll: wheel steps of this many pixels, one every 16 ms or so (a fast flick upward).
 const SCROLL_STEP_PX = Number(process.env.SCROLL_STEP_PX ?? 200);
 const SCROLL_STEPS = Number(process.env.SCROLL_STEPS ?? 120);
-const repo = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-if (existsSync(join(repo, '.env'))) process.loadEnvFile(join(repo, '.env'));
-
-/** A sandbox serving the build and the API from one origin. */
-function startSandbox(port, webDir) {
-  const child = spawn(process.execPath, ['--import', 'tsx', join(repo, 'sandbox', 'main.ts')], {
-    cwd: repo,
-    env: {
-      ...process.env,
-      SANDBOX_PORT: String(port),
-      SANDBOX_WEB_DIR: resolve(webDir),
-      SANDBOX_DELAY_MS: '0',
-      SANDBOX_QUIET: '1',
-    },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  return new Promise((resolveStart, reject) => {
-    child.once('exit', (code) => reject(new Error(`sandbox on ${port} stopped (${code})`)));
-    child.stdout.on('data', (chunk) => {
-      if (String(chunk).includes('Sandbox on')) resolveStart(child);
-    });
-  });
-}
 
 const INBOX_ROW = '#MP241368';
-
-/** Logs the seeded administrator in through the app once and keeps what the app stored. */
-async function storedSession(origin) {
-  const context = await browser.newContext();
-  const page = await context.newPage();
-  await page.goto(`${origin}/`);
-  await page.getByLabel('Email ou téléphone').fill(process.env.SANDBOX_ADMIN_LOGIN ?? '');
-  await page
-    .getByLabel('Mot de passe', { exact: true })
-    .fill(process.env.SANDBOX_ADMIN_PASSWORD ?? '');
-  await page.getByRole('button', { name: 'Se connecter' }).click();
-  await page.getByText(INBOX_ROW).first().waitFor({ timeout: 60_000 });
-  const stored = await page.evaluate(() => ({ ...window.localStorage }));
-  await context.close();
-  return stored;
-}
-
-/** Runs in the page before its scripts: puts the stored session back. */
-function restore(stored) {
-  for (const [key, value] of Object.entries(stored)) window.localStorage.setItem(key, value);
-}
 
 /** Runs in the page before its scripts: notes the long tasks, and the frames while asked. */
 function watchTasksAndFrames() {
@@ -252,12 +205,12 @@ const sandboxes = [];
 process.on('exit', () => sandboxes.forEach((sandbox) => sandbox.kill()));
 for (let i = 0; i < args.length; i += 2) {
   const [port, dir] = [Number(args[i]), args[i + 1]];
-  sandboxes.push(await startSandbox(port, dir));
+  sandboxes.push(await startSandbox(port, dir, 0));
   const origin = `http://localhost:${port}`;
   builds.push({
     name: dir,
     origin,
-    stored: await storedSession(origin),
+    stored: await storedSession(browser, origin, 'ADMIN', INBOX_ROW),
     presses: [],
     gaps: [],
     speeds: [],

@@ -36,14 +36,13 @@
 // last script arrived travels alongside it rather than after it.
 //
 // The restored road's limit is printed as 1.6 times the first build's median plus the delay.
-import { spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
-import { dirname, extname, join, normalize, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { extname, join, normalize } from 'node:path';
 
 import { chromium } from 'playwright-core';
+
+import { restore, startSandbox, storedSession } from './measureParts.mjs';
 
 const RUNS = Number(process.env.RUNS ?? 15);
 const DELAY_MS = Number(process.env.SANDBOX_DELAY_MS ?? 300);
@@ -54,8 +53,6 @@ const ROADS = {
   '--restored-agent': 'AGENT',
   '--restored-admin': 'ADMIN',
 };
-const repo = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-if (existsSync(join(repo, '.env'))) process.loadEnvFile(join(repo, '.env'));
 const types = {
   '.html': 'text/html',
   '.js': 'text/javascript',
@@ -102,43 +99,6 @@ function watchForText(text) {
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 }
 
-/** A sandbox serving the build and the API from one origin, with the fixed answer delay. */
-function startSandbox(port, webDir) {
-  const child = spawn(process.execPath, ['--import', 'tsx', join(repo, 'sandbox', 'main.ts')], {
-    cwd: repo,
-    env: {
-      ...process.env,
-      SANDBOX_PORT: String(port),
-      SANDBOX_WEB_DIR: resolve(webDir),
-      SANDBOX_DELAY_MS: String(DELAY_MS),
-      SANDBOX_QUIET: '1',
-    },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  return new Promise((resolveStart, reject) => {
-    child.once('exit', (code) => reject(new Error(`sandbox on ${port} stopped (${code})`)));
-    child.stdout.on('data', (chunk) => {
-      if (String(chunk).includes('Sandbox on')) resolveStart(child);
-    });
-  });
-}
-
-/** Logs a seeded account in through the app once and keeps what the app stored. */
-async function storedSession(origin, account, homeText) {
-  const context = await browser.newContext();
-  const page = await context.newPage();
-  await page.goto(`${origin}/`);
-  await page.getByLabel('Email ou téléphone').fill(process.env[`SANDBOX_${account}_LOGIN`] ?? '');
-  await page
-    .getByLabel('Mot de passe', { exact: true })
-    .fill(process.env[`SANDBOX_${account}_PASSWORD`] ?? '');
-  await page.getByRole('button', { name: 'Se connecter' }).click();
-  await page.getByText(homeText).first().waitFor({ timeout: 60_000 });
-  const stored = await page.evaluate(() => ({ ...window.localStorage }));
-  await context.close();
-  return stored;
-}
-
 /** In the page, once the text showed: when the first API call left and the last script came. */
 function networkTimes(shownAt) {
   const entries = performance.getEntriesByType('resource').filter((e) => e.startTime < shownAt);
@@ -161,11 +121,6 @@ async function delayStaticFiles(page) {
   );
 }
 
-/** Runs in the page before its scripts: puts the stored session back. */
-function restore(stored) {
-  for (const [key, value] of Object.entries(stored)) window.localStorage.setItem(key, value);
-}
-
 const executablePath = process.env.CHROMIUM_PATH ?? 'chromium';
 const browser = await chromium.launch({
   executablePath,
@@ -181,14 +136,14 @@ for (let i = 0; i < args.length; i += 2) {
     const port = Number(args[i + 1]);
     const [dir, text] = [args[i + 2], args[i + 3]];
     if (!sandboxByPort.has(port)) {
-      const sandbox = await startSandbox(port, dir);
+      const sandbox = await startSandbox(port, dir, DELAY_MS);
       sandboxes.push(sandbox);
       sandboxByPort.set(port, dir);
     } else if (sandboxByPort.get(port) !== dir) {
       throw new Error(`port ${port} already serves ${sandboxByPort.get(port)}, not ${dir}`);
     }
     const origin = `http://localhost:${port}`;
-    const stored = await storedSession(origin, account, text);
+    const stored = await storedSession(browser, origin, account, text);
     const name = `${dir} (restored ${account.toLowerCase()})`;
     builds.push({ name, text, origin, stored, times: [], apiSentAt: [], scriptsInAt: [] });
     i += 2;
