@@ -153,8 +153,9 @@ function present(problems: (string | null)[]): string[] {
 export function releaseSettingProblems(env: Env, projectRoot = process.cwd()): string[] {
   const problems = addressProblems(env);
   const key = env.EXPO_PUBLIC_FEDAPAY_API_KEY?.trim();
+  const secretKey = secretKeyProblem(env);
   if (!key) problems.push('EXPO_PUBLIC_FEDAPAY_API_KEY is missing');
-  else if (secretKeyProblem(env)) problems.push(secretKeyProblem(env));
+  else if (secretKey) problems.push(secretKey);
   else if (/sandbox/i.test(key)) problems.push("EXPO_PUBLIC_FEDAPAY_API_KEY is the sandbox's key");
   problems.push(domainProblem('EXPO_PUBLIC_AGENT_MAIL_DOMAIN', env.EXPO_PUBLIC_AGENT_MAIL_DOMAIN));
   problems.push(domainProblem('EXPO_PUBLIC_SUPPORT_EMAIL', env.EXPO_PUBLIC_SUPPORT_EMAIL));

@@ -50,9 +50,14 @@ describe('ExchangeOperation layout', () => {
 
   it('writes an amount below a millionth as a plain decimal', () => {
     net = fakeNetwork();
-    renderCard(buildExchangeItem(tinyBitcoinExchange), { agent_name: undefined });
+    renderCard(buildExchangeItem(tinyBitcoinExchange), {
+      agent_name: undefined,
+      destinationRoute: 'AdminExchangeDetails',
+    });
     expect(screen.getByText('5 XOF')).toBeTruthy();
     expect(screen.getByText('0.00000015 BTC')).toBeTruthy();
+    // The screen reader hears the amounts as they show.
+    expect(screen.getByRole('button', { name: /, 5 XOF, 0\.00000015 BTC,/ })).toBeTruthy();
   });
 
   it.each([
