@@ -34,6 +34,8 @@ const preview = {
   EXPO_PUBLIC_FEDAPAY_API_KEY: 'pk_live_abcdefghijklmnopqrstuvwx',
   EXPO_PUBLIC_FEDAPAY_CHECKOUT_URL: 'https://process.fedapay.com',
   EXPO_PUBLIC_SITE_URL: 'https://recette.kemora.app',
+  EXPO_PUBLIC_AGENT_MAIL_DOMAIN: 'agent.kemora.app',
+  EXPO_PUBLIC_SUPPORT_EMAIL: 'support@kemora.app',
 };
 
 /** The committed .env: every address at the local sandbox. */
@@ -87,6 +89,13 @@ const refusedOnEveryPhoneBuild: [string, string | undefined, string][] = [
   ['EXPO_PUBLIC_SITE_URL', 'https://www.example.net', LOCAL],
   ['EXPO_PUBLIC_FEDAPAY_API_KEY', 'sk_live_abcdefghijklmnopqrstuvwx', 'is a secret key (sk_…)'],
   ['EXPO_PUBLIC_FEDAPAY_API_KEY', ' sk_sandbox_abcdefghijklmnopqrst', 'is a secret key (sk_…)'],
+  ['EXPO_PUBLIC_AGENT_MAIL_DOMAIN', undefined, 'EXPO_PUBLIC_AGENT_MAIL_DOMAIN is missing'],
+  ['EXPO_PUBLIC_AGENT_MAIL_DOMAIN', 'agent.kemora.test', "uses the sandbox's domain"],
+  ['EXPO_PUBLIC_AGENT_MAIL_DOMAIN', 'example.com', "uses the sandbox's domain"],
+  ['EXPO_PUBLIC_SUPPORT_EMAIL', undefined, 'EXPO_PUBLIC_SUPPORT_EMAIL is missing'],
+  ['EXPO_PUBLIC_SUPPORT_EMAIL', 'support@kemora.test', "uses the sandbox's domain"],
+  ['EXPO_PUBLIC_SUPPORT_EMAIL', 'support@kemora.test.', "uses the sandbox's domain"],
+  ['EXPO_PUBLIC_SUPPORT_EMAIL', 'aide@mail.example.com', "uses the sandbox's domain"],
 ];
 
 /** What only a store build must have right. */
@@ -94,10 +103,6 @@ const refusedOnStoreBuilds: [string, string | undefined, string][] = [
   ['EXPO_PUBLIC_FEDAPAY_API_KEY', '', 'EXPO_PUBLIC_FEDAPAY_API_KEY is missing'],
   ['EXPO_PUBLIC_FEDAPAY_API_KEY', sandbox.EXPO_PUBLIC_FEDAPAY_API_KEY, "the sandbox's key"],
   ['EXPO_PUBLIC_FEDAPAY_API_KEY', 'pk_sandbox_abcdefghijklmnopqrst', "the sandbox's key"],
-  ['EXPO_PUBLIC_AGENT_MAIL_DOMAIN', undefined, 'EXPO_PUBLIC_AGENT_MAIL_DOMAIN is missing'],
-  ['EXPO_PUBLIC_AGENT_MAIL_DOMAIN', 'example.com', "uses the sandbox's domain"],
-  ['EXPO_PUBLIC_SUPPORT_EMAIL', 'support@kemora.test', "uses the sandbox's domain"],
-  ['EXPO_PUBLIC_SUPPORT_EMAIL', 'support@kemora.test.', "uses the sandbox's domain"],
   ['GOOGLE_SERVICES_FILE', undefined, 'GOOGLE_SERVICES_FILE is missing'],
   ['GOOGLE_SERVICES_FILE', ' ', 'GOOGLE_SERVICES_FILE is missing'],
   ['GOOGLE_SERVICES_FILE', join(projectRoot, 'absent.json'), 'GOOGLE_SERVICES_FILE names no file'],
@@ -191,7 +196,7 @@ describe('the production build', () => {
 });
 
 describe('the preview build', () => {
-  it('names every sandbox address of the local .env at once, under its own message', () => {
+  it('names every sandbox address and mail domain of the local .env at once, under its own message', () => {
     expect(() => buildConfig({ ...sandbox, EAS_BUILD_PROFILE: 'preview' })).toThrow(
       [
         'The preview build is refused; set these in its EAS environment:',
@@ -199,6 +204,8 @@ describe('the preview build', () => {
         '- EXPO_PUBLIC_FEDAPAY_API_URL must be an https address: http://localhost:8090/fedapay',
         '- EXPO_PUBLIC_FEDAPAY_CHECKOUT_URL must be an https address: http://localhost:8090/fedapay/checkout',
         '- EXPO_PUBLIC_SITE_URL must be an https address: http://localhost:8090/site',
+        "- EXPO_PUBLIC_AGENT_MAIL_DOMAIN uses the sandbox's domain: agent.kemora.test",
+        "- EXPO_PUBLIC_SUPPORT_EMAIL uses the sandbox's domain: support@kemora.test",
       ].join('\n'),
     );
   });

@@ -98,6 +98,14 @@ function domainProblem(name: string, value: string | undefined): string | null {
   return null;
 }
 
+/** The agents' mail domain and the support address: a phone build writes and shows them. */
+function mailDomainProblems(env: Env): (string | null)[] {
+  return [
+    domainProblem('EXPO_PUBLIC_AGENT_MAIL_DOMAIN', env.EXPO_PUBLIC_AGENT_MAIL_DOMAIN),
+    domainProblem('EXPO_PUBLIC_SUPPORT_EMAIL', env.EXPO_PUBLIC_SUPPORT_EMAIL),
+  ];
+}
+
 /** The app holds FedaPay's public key; a secret key (sk_…) must never ship inside it. */
 function secretKeyProblem(env: Env): string | null {
   return /^sk_/i.test(env.EXPO_PUBLIC_FEDAPAY_API_KEY?.trim() ?? '')
@@ -157,19 +165,23 @@ export function releaseSettingProblems(env: Env, projectRoot = process.cwd()): s
   if (!key) problems.push('EXPO_PUBLIC_FEDAPAY_API_KEY is missing');
   else if (secretKey) problems.push(secretKey);
   else if (/sandbox/i.test(key)) problems.push("EXPO_PUBLIC_FEDAPAY_API_KEY is the sandbox's key");
-  problems.push(domainProblem('EXPO_PUBLIC_AGENT_MAIL_DOMAIN', env.EXPO_PUBLIC_AGENT_MAIL_DOMAIN));
-  problems.push(domainProblem('EXPO_PUBLIC_SUPPORT_EMAIL', env.EXPO_PUBLIC_SUPPORT_EMAIL));
+  problems.push(...mailDomainProblems(env));
   problems.push(updatesProblem(env));
   problems.push(googleServicesProblem(env, projectRoot));
   return present(problems);
 }
 
 /**
- * What keeps the given settings from making an internal test APK: its addresses are checked as
- * a store build's are, and it never carries a secret key.
+ * What keeps the given settings from making an internal test APK: its addresses and mail domains
+ * are checked as a store build's are, and it never carries a secret key.
  */
 export function previewSettingProblems(env: Env): string[] {
-  return present([...addressProblems(env), secretKeyProblem(env), updatesProblem(env)]);
+  return present([
+    ...addressProblems(env),
+    secretKeyProblem(env),
+    ...mailDomainProblems(env),
+    updatesProblem(env),
+  ]);
 }
 
 function refuse(profile: string, problems: string[]): void {
