@@ -123,6 +123,7 @@ describe('readers', () => {
     [{ data: [{ id: 1 }], canNextPage: 'yes' }, [{ id: 1 }], false],
     [{ canNextPage: true }, [], true],
     [[], [], false],
+    [[{ id: 1 }, { id: 2 }], [{ id: 1 }, { id: 2 }], false],
   ])('reads the history %p', (body, records, canNextPage) => {
     expect(admin.readCustomerHistory(body)).toEqual({ records, canNextPage });
   });

@@ -7,7 +7,7 @@
  */
 import { isRecord } from '@/utils/records';
 
-import type { Id } from './accounts';
+import { listFromBody, type Id } from './accounts';
 import { ApiEndpoints } from './endpoints';
 import { buildUrl, HttpError, sendRequest, type HttpAnswer, type RequestOptions } from './http';
 import { findPageInfo, recordsOf, type PageInfo } from './paging';
@@ -142,10 +142,13 @@ export function readCustomerName(body: unknown): string | undefined {
   return typeof name === 'string' ? name : undefined;
 }
 
-/** A customer's requests (`data`) and whether more exist than were asked for. */
+/**
+ * A customer's requests and whether more exist than were asked for: the body's `data`, or the
+ * body itself when it is a bare list (which says nothing of more).
+ */
 export function readCustomerHistory<T>(body: unknown): { records: T[]; canNextPage: boolean } {
   return {
-    records: recordsOf<T>(body),
+    records: listFromBody<T>(body),
     canNextPage: isRecord(body) && body.canNextPage === true,
   };
 }

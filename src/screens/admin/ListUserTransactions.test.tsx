@@ -98,6 +98,14 @@ describe('ListUserTransactions', () => {
     expect(screen.queryByText('Voir plus')).toBeNull();
   });
 
+  it('shows the requests of an answer that is a bare list, with no "Voir plus"', async () => {
+    open({ status: 200, body: [demande(120), OLDER] });
+    await screen.findByText('#MP120');
+    expect(screen.getByText('#MP101')).toBeTruthy();
+    expect(screen.queryByText('Aucune transaction effectuée')).toBeNull();
+    expect(screen.queryByText('Voir plus')).toBeNull();
+  });
+
   it('opens a request with its row, without a copy of the record', async () => {
     open(history([demande(120)]));
     fireEvent.press(await screen.findByText('Voir détails'));
