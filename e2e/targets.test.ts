@@ -70,7 +70,7 @@ describe('touch targets and exposed states', () => {
     assert.equal(await page.getByRole('radio', { checked: true }).count(), 1);
   });
 
-  it("exposes the board's tabs and the status sheet's radios", async () => {
+  it("exposes the board's tabs, its toggles and the status sheet's radios", async () => {
     const { page } = ctx;
     await logInAs(ctx, 'admin');
     await adminTab(ctx, 'Pronos').click();
@@ -80,6 +80,37 @@ describe('touch targets and exposed states', () => {
       .filter({ has: page.getByRole('tab', { name: /^Résultats/ }) });
     await board.getByRole('tab', { name: /^Pronostics/, selected: true }).waitFor();
     await board.getByRole('tab', { name: /^Résultats/, selected: false }).waitFor();
+
+    // A card's chevron says whether its matches are shown.
+    const chevron = (verb: string) =>
+      page.getByRole('button', { name: `${verb} les matchs de Liga - El Clásico`, exact: true });
+    assert.equal(await chevron('Afficher').getAttribute('aria-expanded'), 'false');
+    await chevron('Afficher').click();
+    assert.equal(await chevron('Masquer').getAttribute('aria-expanded'), 'true');
+    await chevron('Masquer').click();
+    await chevron('Afficher').waitFor();
+
+    // While a deletion runs, its bin is busy and the others are disabled.
+    let releaseDeletion = () => {};
+    await page.route('**/api/delete_pronostic/**', (route) => {
+      releaseDeletion = () => void route.fallback();
+    });
+    const bin = (name: string) =>
+      page.getByRole('button', { name: `Supprimer ${name}`, exact: true });
+    assert.equal(await bin('Liga - El Clásico').getAttribute('aria-busy'), 'false');
+    const sent = page.waitForRequest('**/api/delete_pronostic/**');
+    await bin('Liga - El Clásico').click();
+    await page
+      .getByRole('alertdialog', { name: 'Supprimer le pronostic' })
+      .getByRole('button', { name: 'Supprimer' })
+      .click();
+    await sent;
+    await page.locator('[aria-label="Supprimer Liga - El Clásico"][aria-busy="true"]').waitFor();
+    assert.equal(await bin('Serie A - Derby de Milan').getAttribute('aria-disabled'), 'true');
+    releaseDeletion();
+    await page.getByRole('alertdialog', { name: 'Pronostic supprimé avec succès' }).waitFor();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await bin('Liga - El Clásico').waitFor({ state: 'detached' });
 
     await page.getByRole('button', { name: 'Filtrer', exact: true }).click();
     await page.getByRole('radio', { name: 'Tout', checked: true }).waitFor();

@@ -78,6 +78,8 @@ export function readGain(text: string): number | null {
 
 export const GAIN_REFUSED = 'Le gain doit être un nombre supérieur à 0.';
 
+export const SCORE_REFUSED = 'Un score est un nombre entier de 0 à 99';
+
 /** A typed score: a whole number of one or two digits, else null. */
 export function readScore(text: string): number | null {
   return /^\d{1,2}$/.test(text) ? Number(text) : null;

@@ -265,23 +265,28 @@ describe('AdminProno: scores', () => {
     expect(net.calls('PUT')).toHaveLength(0);
   });
 
-  it.each(['-1', '1a', '1.', ' 1', '+2'])(
-    'refuses %j with the score message instead of saving another score',
-    async (typed) => {
-      const alerts = watchAlerts();
-      await open();
-      await showMatches('Coupe à venir');
-      const field = screen.getByLabelText('Score de Nigeria');
-      // What the field holds, as the keyboard gave it.
-      fireEvent.changeText(field, typed);
-      expect(field).toHaveDisplayValue(typed);
-      await userEvent
-        .setup()
-        .press(screen.getByRole('button', { name: 'Sauvegarder Bénin - Nigeria' }));
-      expect(alerts.last).toMatchObject({ title: 'Erreur', message: 'Entrez les deux scores' });
-      expect(net.calls('PUT')).toHaveLength(0);
-    },
-  );
+  it.each([
+    ['-1', 'Un score est un nombre entier de 0 à 99'],
+    ['1a', 'Un score est un nombre entier de 0 à 99'],
+    ['1.', 'Un score est un nombre entier de 0 à 99'],
+    [' 1', 'Un score est un nombre entier de 0 à 99'],
+    ['+2', 'Un score est un nombre entier de 0 à 99'],
+    ['', 'Entrez les deux scores'],
+    ['  ', 'Entrez les deux scores'],
+  ])('refuses %j with %j instead of saving another score', async (typed, message) => {
+    const alerts = watchAlerts();
+    await open();
+    await showMatches('Coupe à venir');
+    const field = screen.getByLabelText('Score de Nigeria');
+    // What the field holds, as the keyboard gave it.
+    fireEvent.changeText(field, typed);
+    expect(field).toHaveDisplayValue(typed);
+    await userEvent
+      .setup()
+      .press(screen.getByRole('button', { name: 'Sauvegarder Bénin - Nigeria' }));
+    expect(alerts.last).toMatchObject({ title: 'Erreur', message });
+    expect(net.calls('PUT')).toHaveLength(0);
+  });
 
   it('shows a failed save and keeps the typed scores', async () => {
     const user = userEvent.setup();

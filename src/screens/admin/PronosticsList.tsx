@@ -28,6 +28,7 @@ import {
   matchPanelDate,
   pronosticChip,
   readScore,
+  SCORE_REFUSED,
 } from '@/utils/pronosticRules';
 import { sameId, textOf } from '@/utils/records';
 import type { ScoreEdits } from '@/hooks/usePronosticBoard';
@@ -75,10 +76,14 @@ export function PronosticsList(props: PronosticsListProps) {
   const deletionRuns = useRef(false);
 
   async function saveMatch(match: PronosticMatch, firstText: string, secondText: string) {
+    if (firstText.trim() === '' || secondText.trim() === '') {
+      showAlert('Erreur', 'Entrez les deux scores');
+      return;
+    }
     const first = readScore(firstText);
     const second = readScore(secondText);
     if (first === null || second === null) {
-      showAlert('Erreur', 'Entrez les deux scores');
+      showAlert('Erreur', SCORE_REFUSED);
       return;
     }
     setSavingMatch(match.id);
@@ -137,7 +142,8 @@ export function PronosticsList(props: PronosticsListProps) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`Sauvegarder ${firstTeam} - ${secondTeam}`}
-          accessibilityState={{ disabled: saving, busy: saving }}
+          aria-disabled={saving}
+          aria-busy={saving}
           disabled={saving}
           onPress={() => saveMatch(match, firstText, secondText)}
           style={({ pressed }) => [styles.save, (saving || pressed) && styles.saveDim]}
@@ -290,8 +296,9 @@ function IconButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled, busy, expanded }}
       aria-disabled={disabled}
+      aria-busy={busy}
+      aria-expanded={expanded}
       disabled={disabled}
       onPress={onPress}
       hitSlop={8}
