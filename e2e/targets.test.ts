@@ -41,13 +41,29 @@ describe('touch targets and exposed states', () => {
 
   it("measures the administrator's header, tabs, desk segments and period chips", async () => {
     const { page } = ctx;
+    // A 360 dp phone: the narrowest screen the header is laid out for.
+    await page.setViewportSize({ width: 360, height: 740 });
     await logInAs(ctx, 'admin');
     await page.getByRole('heading', { name: 'Demandes' }).waitFor();
 
-    // The bell, chart and gear are 48 high; sideways, their boxes keep the 16 dp between the
-    // icons and the title's room, and their touch area reaches 48 dp on the phone.
+    // The bell, chart and gear are 48 × 48 each, side by side inside the screen, and the bell's
+    // icon stays clear of the longest title.
     const header = targets(ctx, 'button', ['Notifications', 'Statistiques', 'Options']);
-    assert.deepEqual(await smallTargets(header, 38), []);
+    assert.deepEqual(await smallTargets(header), []);
+    const boxes = await Promise.all(header.map(([, control]) => control.boundingBox()));
+    const spans = boxes.map((box) => [box!.x, box!.x + box!.width]);
+    assert.ok(spans[0][1] <= spans[1][0] + ROUNDING, `bell and chart overlap: ${spans}`);
+    assert.ok(spans[1][1] <= spans[2][0] + ROUNDING, `chart and gear overlap: ${spans}`);
+    assert.ok(spans[2][1] <= 360 + ROUNDING, `the gear ends past the screen: ${spans}`);
+    await adminTab(ctx, 'Profil').click();
+    const title = await page
+      .getByRole('heading', { name: 'Administration', exact: true })
+      .filter({ visible: true })
+      .boundingBox();
+    const bell = await header[0][1].locator('[dir]').first().boundingBox();
+    assert.ok(title!.x + title!.width < bell!.x, 'the bell is drawn over the title');
+    await adminTab(ctx, 'Demandes').click();
+    await page.setViewportSize({ width: 400, height: 860 });
 
     const tabs = ['Demandes', 'Devises', 'Historique', 'Pronos', 'Profil'].map((name): Target => [
       name,

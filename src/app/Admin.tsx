@@ -60,9 +60,21 @@ const headerButtons = [
   { icon: 'settings-outline', label: 'Options', route: 'EditOptions' },
 ] as const;
 
-// Each icon sits in a box 48 dp high whose sides hold the 16 dp between icons; the touch
-// area reaches the rest of 48 dp sideways, so the centred title keeps its room.
-const HEADER_BUTTON_SLOP = { left: 5, right: 5 };
+const ICON_SIZE = 22;
+const BUTTON_SIZE = 48;
+/** From the gear's icon to the screen's edge, and between two icons. */
+const EDGE_GAP = 12;
+const ICON_GAP = 20;
+
+/**
+ * How far a button's icon sits from the right side of its box. The boxes are 48 dp squares
+ * side by side, the gear's at the screen's edge, each touched on its own; the icons are closer
+ * together than the boxes, so the bell stays clear of a long centred title ("Administration"
+ * on a 360 dp screen).
+ */
+function iconInset(fromRight: number): number {
+  return EDGE_GAP + fromRight * (ICON_SIZE + ICON_GAP - BUTTON_SIZE);
+}
 
 /** The bell, chart and gear buttons at the right of every administrator tab's header. */
 function AdminHeaderButtons() {
@@ -70,16 +82,18 @@ function AdminHeaderButtons() {
 
   return (
     <View style={styles.headerButtons}>
-      {headerButtons.map((button) => (
+      {headerButtons.map((button, index) => (
         <Pressable
           key={button.route}
           accessibilityRole="button"
           accessibilityLabel={button.label}
-          hitSlop={HEADER_BUTTON_SLOP}
           onPress={() => navigation.navigate(button.route)}
-          style={styles.headerButton}
+          style={[
+            styles.headerButton,
+            { paddingRight: iconInset(headerButtons.length - 1 - index) },
+          ]}
         >
-          <Ionicons name={button.icon} size={22} color={palette.text} />
+          <Ionicons name={button.icon} size={ICON_SIZE} color={palette.text} />
         </Pressable>
       ))}
     </View>
@@ -149,11 +163,12 @@ export function Admin() {
 }
 
 const styles = StyleSheet.create({
-  headerButtons: { flexDirection: 'row', alignItems: 'center', marginRight: 4 },
+  headerButtons: { flexDirection: 'row', alignItems: 'center' },
   headerButton: {
-    width: 38,
-    height: 48,
+    width: BUTTON_SIZE,
+    height: BUTTON_SIZE,
+    flexDirection: 'row',
     alignItems: 'center',
-    justifyContent: 'center',
+    justifyContent: 'flex-end',
   },
 });
