@@ -164,6 +164,51 @@ describe('exchange desk', () => {
     await card.getByText('Fonds non reçus').waitFor();
   });
 
+  it("shows a failed rate search as failed, without another text's rates", async () => {
+    const { page } = ctx;
+    // The rate search gets no answer until the network comes back.
+    let offline = false;
+    await page.route('**/api/rates?**', (route) =>
+      offline ? route.abort('internetdisconnected') : route.fallback(),
+    );
+    await logInAs(ctx, 'admin');
+    await adminTab(ctx, 'Devises').click();
+    await page.getByRole('tab', { name: 'Taux' }).click();
+    const rateFields = page.getByLabel(/^Taux .+ vers /);
+    const btc = page.getByLabel('Taux Bitcoin (BTC) vers XOF (FCFA)');
+    const usdt = page.getByLabel('Taux Tether (USDT) vers XOF (FCFA)');
+    await btc.waitFor();
+
+    offline = true;
+    await page.getByPlaceholder('Rechercher une devise...').fill('usdt');
+    await page.getByText('Erreur de chargement').waitFor();
+    assert.equal(await rateFields.count(), 0);
+    assert.equal(await page.getByText('Aucun taux trouvé').count(), 0);
+
+    offline = false;
+    await page.getByRole('button', { name: 'Réessayer' }).click();
+    await usdt.waitFor();
+    assert.equal(await btc.count(), 0);
+    assert.equal(await page.getByText('Erreur de chargement').count(), 0);
+    const searched = (await sandboxRequests(ctx)).filter((call) => call.path === '/api/rates');
+    assert.deepEqual(searched.at(-1)?.query, { search: 'usdt', per_page: '10', page: '1' });
+
+    // A failed reload of the same text (the tab chosen again) keeps its rates.
+    offline = true;
+    const reload = page.waitForEvent('requestfailed', (request) =>
+      request.url().includes('/api/rates?'),
+    );
+    const deskTabs = page
+      .getByRole('tablist')
+      .filter({ has: page.getByRole('tab', { name: 'Taux' }) });
+    await deskTabs.getByRole('tab', { name: 'Demandes' }).click();
+    await deskTabs.getByRole('tab', { name: 'Taux' }).click();
+    await reload;
+    await usdt.waitFor();
+    assert.equal(await rateFields.count(), 1);
+    assert.equal(await page.getByText('Erreur de chargement').count(), 0);
+  });
+
   it('edits a rate in "Taux", which the customer\'s exchange screen then shows', async () => {
     const { page } = ctx;
     await logInAs(ctx, 'admin');

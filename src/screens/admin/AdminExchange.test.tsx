@@ -306,16 +306,53 @@ describe('"Taux"', () => {
     expect(net.calls('GET', RATES)[1].query).toEqual({ search: '', per_page: '10', page: '1' });
   });
 
-  it('only logs a failed load, and keeps what it showed', async () => {
+  it.each<[string, FakeAnswer]>([
+    ['an error status', { status: 500, body: { message: 'Panne' } }],
+    ['no answer', { networkError: true }],
+  ])(
+    'shows a failed search for a new text (%s) as failed, without the rows of another text',
+    async (_, failure) => {
+      let failing = true;
+      await openRates((call) => {
+        if (call.query.search === '') return ratePage([btc, usdt]);
+        return failing ? failure : ratePage([usdt], null);
+      });
+      await screen.findByText('1 Tether (USDT)');
+      fireEvent.press(screen.getByRole('button', { name: 'Page suivante' }));
+      await waitFor(() => expect(net.calls('GET', RATES)).toHaveLength(2));
+
+      fireEvent.changeText(screen.getByPlaceholderText('Rechercher une devise...'), 'usdt');
+      expect(await screen.findByText('Erreur de chargement')).toBeTruthy();
+      expect(screen.queryByText('1 Bitcoin (BTC)')).toBeNull();
+      expect(screen.queryByText('1 Tether (USDT)')).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Page suivante' })).toBeNull();
+      expect(jest.mocked(log.error)).toHaveBeenCalled();
+
+      failing = false;
+      fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+      await screen.findByText('1 Tether (USDT)');
+      expect(screen.queryByText('1 Bitcoin (BTC)')).toBeNull();
+      expect(net.calls('GET', RATES).at(-1)?.query).toEqual({
+        search: 'usdt',
+        per_page: '10',
+        page: '1',
+      });
+    },
+  );
+
+  it('only logs a failed reload of the same text, and keeps its rows', async () => {
+    watchAlerts();
     let calls = 0;
-    await openRates(() => {
-      calls += 1;
-      return calls === 1 ? ratePage([btc]) : { networkError: true };
-    });
-    await screen.findByText('1 Bitcoin (BTC)');
-    fireEvent.changeText(screen.getByPlaceholderText('Rechercher une devise...'), 'x');
+    await openRates(
+      () => (++calls === 1 ? ratePage([btc]) : { status: 500, body: { message: 'Panne' } }),
+      { 'PUT /api/rates/42/update': { status: 200, body: {} } },
+    );
+    fireEvent.press(
+      await screen.findByRole('button', { name: 'Enregistrer le taux Bitcoin (BTC)' }),
+    );
     await waitFor(() => expect(net.calls('GET', RATES)).toHaveLength(2));
     await screen.findByText('1 Bitcoin (BTC)');
+    expect(screen.queryByText('Erreur de chargement')).toBeNull();
     expect(jest.mocked(log.error)).toHaveBeenCalled();
   });
 

@@ -2,8 +2,9 @@
  * The rate table's state, held by the exchange desk so that it outlives a visit to the other
  * tabs: the last rate page, the paging object and the search text. A load runs only while
  * "Taux" is shown: when it is chosen, when the desk comes back into view, at each new search
- * text (from page 1), on a page change and after a save. Only the newest load's answer shows;
- * a failed load leaves the rows shown.
+ * text (from page 1), on a page change and after a save. Only the newest load's answer shows,
+ * and only as the answer to the text it was asked for: a failed reload of the same text leaves
+ * its rows shown, while a failed search for a new text shows the failure and no rows.
  */
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
@@ -17,7 +18,12 @@ import { usePagedList, type PageReader } from '@/hooks/usePagedList';
 import { useAuth } from '@/session/AuthContext';
 import { describeError, log } from '@/utils/log';
 
-const NO_RATES: RatePage = { rates: [], pagination: START_PAGE_INFO };
+interface RateRows extends RatePage {
+  /** The search text these rows answer; null before any answer. */
+  text: string | null;
+}
+
+const NO_RATES: RateRows = { text: null, rates: [], pagination: START_PAGE_INFO };
 
 export function useRateDesk(shown: boolean) {
   const { token } = useAuth();
@@ -30,7 +36,7 @@ export function useRateDesk(shown: boolean) {
   }, [shown]);
 
   // A new search text makes a new reader, which loads page 1.
-  const read = useMemo<PageReader<RatePage>>(
+  const read = useMemo<PageReader<RateRows>>(
     () => async (page) => {
       if (!shownRef.current) return null;
       const paging = { current_page: page, per_page: perPage.current };
@@ -45,7 +51,7 @@ export function useRateDesk(shown: boolean) {
       const ratePage = readRatePage(answer.data);
       perPage.current = ratePage.pagination.per_page;
       return {
-        data: ratePage,
+        data: { ...ratePage, text: search },
         currentPage: ratePage.pagination.current_page,
         pageCount: ratePage.pagination.total_pages,
       };
@@ -53,16 +59,23 @@ export function useRateDesk(shown: boolean) {
     [search, token],
   );
   const list = usePagedList({ read, initial: NO_RATES, loadOn: 'mount', onFailure: 'keep' });
-  const { load, currentPage } = list;
-  const latest = useRef({ load, currentPage });
+  // The rows shown answer the text in the field; those of another text are no answer to it.
+  const answersSearch = list.data.text === search;
+  // A new text's load is on its way until it answers or fails.
+  const awaitingAnswer = !answersSearch && list.error === null;
+  // A reload asks again for the page shown, or page 1 of a text that has no rows yet.
+  const { load } = list;
+  const reloadPage = answersSearch ? list.currentPage : 1;
+  const latest = useRef({ load, reloadPage });
   useEffect(() => {
-    latest.current = { load, currentPage };
-  }, [load, currentPage]);
+    latest.current = { load, reloadPage };
+  }, [load, reloadPage]);
+  const reload = useCallback(() => latest.current.load(latest.current.reloadPage), []);
 
   // Choosing "Taux" loads the page the table was left on.
   useEffect(() => {
-    if (shown) latest.current.load(latest.current.currentPage);
-  }, [shown]);
+    if (shown) reload();
+  }, [shown, reload]);
 
   // So does the desk coming back into view with "Taux" shown.
   const firstFocus = useRef(true);
@@ -72,8 +85,8 @@ export function useRateDesk(shown: boolean) {
         firstFocus.current = false;
         return;
       }
-      if (shownRef.current) latest.current.load(latest.current.currentPage);
-    }, []),
+      if (shownRef.current) reload();
+    }, [reload]),
   );
 
   const handleSaveRate = useCallback(
@@ -82,7 +95,7 @@ export function useRateDesk(shown: boolean) {
         const answer = await updateRate(id, body.rate, token);
         if (isSuccess(answer.status)) {
           showAlert('Succès', 'Taux mis à jour avec succès !');
-          latest.current.load(latest.current.currentPage);
+          reload();
           return;
         }
         log.error('[rates] Mise à jour du taux refusée, statut', answer.status);
@@ -92,17 +105,17 @@ export function useRateDesk(shown: boolean) {
         showAlert('Erreur', "Le taux n'a pas pu être mis à jour.");
       }
     },
-    [token],
+    [token, reload],
   );
 
   return {
-    rates: list.data.rates,
+    rates: answersSearch ? list.data.rates : NO_RATES.rates,
     // The table's own paging object: the answer's, with the page it holds.
-    pagination: list.data.pagination,
-    loading: shown && list.loading,
+    pagination: answersSearch ? list.data.pagination : NO_RATES.pagination,
+    loading: shown && (list.loading || awaitingAnswer),
     /** The failure of the last load; the table shows it only when it has no row. */
     error: list.error,
-    retry: () => latest.current.load(latest.current.currentPage),
+    retry: reload,
     search,
     setSearch,
     onPageChange: load,
