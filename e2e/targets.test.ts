@@ -107,20 +107,19 @@ describe('touch targets and exposed states', () => {
     await chevron('Afficher').waitFor();
 
     // While a deletion runs, its bin is busy and the others are disabled.
-    let releaseDeletion = () => {};
-    await page.route('**/api/delete_pronostic/**', (route) => {
-      releaseDeletion = () => void route.fallback();
-    });
+    // The deletion is held at the network until released.
+    let hold: (release: () => void) => void = () => {};
+    const held = new Promise<() => void>((resolve) => (hold = resolve));
+    await page.route('**/api/delete_pronostic/**', (route) => hold(() => void route.fallback()));
     const bin = (name: string) =>
       page.getByRole('button', { name: `Supprimer ${name}`, exact: true });
     assert.equal(await bin('Liga - El Clásico').getAttribute('aria-busy'), 'false');
-    const sent = page.waitForRequest('**/api/delete_pronostic/**');
     await bin('Liga - El Clásico').click();
     await page
       .getByRole('alertdialog', { name: 'Supprimer le pronostic' })
       .getByRole('button', { name: 'Supprimer' })
       .click();
-    await sent;
+    const releaseDeletion = await held;
     await page.locator('[aria-label="Supprimer Liga - El Clásico"][aria-busy="true"]').waitFor();
     assert.equal(await bin('Serie A - Derby de Milan').getAttribute('aria-disabled'), 'true');
     releaseDeletion();
