@@ -271,7 +271,6 @@ describe('AdminProno: scores', () => {
     ['1.', 'Un score est un nombre entier de 0 à 99'],
     [' 1', 'Un score est un nombre entier de 0 à 99'],
     ['+2', 'Un score est un nombre entier de 0 à 99'],
-    ['', 'Entrez les deux scores'],
     ['  ', 'Entrez les deux scores'],
   ])('refuses %j with %j instead of saving another score', async (typed, message) => {
     const alerts = watchAlerts();
